@@ -1,0 +1,46 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { installTestControls } from './test_controls';
+import { configRoutes } from './routes/config';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+export interface ServerOptions {
+  /** Turns on the /__test controls. */
+  testControls?: boolean;
+  /** Folder of the built app to serve on the same origin. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+/** Every area of the API; each registers its own routes and sample data. */
+const areas = [configRoutes];
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 10 } });
+  if (options.testControls) installTestControls(app, () => {});
+  for (const area of areas) await app.register(area, { testControls: options.testControls ?? false });
+
+  await app.register(fastifyStatic, {
+    root: join(root, 'public'),
+    prefix: '/storage/app/public/',
+    decorateReply: false,
+  });
+
+  const appDir = options.appDir ?? join(root, '..', 'dist');
+  if (existsSync(appDir)) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+    // Every other path is a route of the app itself.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.url.startsWith('/api/'))
+        return reply.code(404).send({ errors: [{ code: 'not-found', message: 'Not Found' }] });
+      return reply.sendFile('index.html');
+    });
+  }
+  return app;
+}

@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import { state } from './state';
+
+interface Override {
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times: number;
+}
+
+const overrides: Override[] = [];
+
+/** Hooks that let a test change the next answers; only installed when started for tests. */
+export function installTestControls(app: FastifyInstance, onReset: () => void): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const index = overrides.findIndex((o) => o.path === path);
+    if (index < 0) return;
+    const o = overrides[index];
+    o.times -= 1;
+    if (o.times <= 0) overrides.splice(index, 1);
+    if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+    if (o.status !== undefined || o.body !== undefined) {
+      return reply.code(o.status ?? 200).send(o.body ?? {});
+    }
+  });
+
+  app.post('/__test/reset', async () => {
+    overrides.length = 0;
+    state.reset();
+    onReset();
+    return { ok: true };
+  });
+
+  /** Answer the next call(s) to `path` with a status, body and/or delay. */
+  app.post<{ Body: Omit<Override, 'times'> & { times?: number } }>('/__test/next', async (request) => {
+    overrides.push({ ...request.body, times: request.body.times ?? 1 });
+    return { ok: true };
+  });
+}

@@ -1,0 +1,13 @@
+/**
+ * A phone-style navigator over browser history: a stack of mounted screens.
+ * `push` resolves with what `pop` hands back (undefined when the screen is left otherwise).
+ */
+export interface AppNavigator {
+  push<T = unknown>(path: string, argument?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Replaces the top screen. */
+  replace(path: string, argument?: unknown): void;
+  /** Clears the stack; Back never brings a removed screen back. */
+  pushAndRemoveAll(path: string, argument?: unknown): void;
+}
