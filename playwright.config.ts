@@ -32,6 +32,11 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://localhost:${port}/api/v1/config`,
     reuseExistingServer: false,
-    env: { PORT: String(port), TEST_CONTROLS: '1', VERIFICATION_CODE: '1234' },
+    env: {
+      PORT: String(port),
+      TEST_CONTROLS: '1',
+      VERIFICATION_CODE: '1234',
+      ...(process.env.APP_DIR ? { APP_DIR: process.env.APP_DIR } : {}),
+    },
   },
 });
