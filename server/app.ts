@@ -22,6 +22,19 @@ const areas = [configRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  // The app labels every request JSON, GET and DELETE with an empty body included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Body is not valid JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 10 } });
   if (options.testControls) installTestControls(app, () => {});
   for (const area of areas) await app.register(area, { testControls: options.testControls ?? false });

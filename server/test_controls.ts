@@ -5,6 +5,8 @@ interface Override {
   path: string;
   status?: number;
   body?: unknown;
+  /** Text sent as it stands, labelled JSON (for malformed answers). */
+  raw?: string;
   delayMs?: number;
   times: number;
 }
@@ -21,10 +23,23 @@ export function installTestControls(app: FastifyInstance, onReset: () => void): 
     o.times -= 1;
     if (o.times <= 0) overrides.splice(index, 1);
     if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+    if (o.raw !== undefined)
+      return reply
+        .code(o.status ?? 200)
+        .type('application/json')
+        .send(o.raw);
     if (o.status !== undefined || o.body !== undefined) {
       return reply.code(o.status ?? 200).send(o.body ?? {});
     }
   });
+
+  // Answers with what arrived, so clients can check their headers, query and body.
+  app.all('/__test/echo', async (request) => ({
+    method: request.method,
+    headers: request.headers,
+    query: request.query,
+    body: request.body ?? null,
+  }));
 
   app.post('/__test/reset', async () => {
     overrides.length = 0;

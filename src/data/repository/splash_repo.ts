@@ -30,8 +30,9 @@ export class SplashRepo {
     return Promise.resolve(true);
   }
 
-  /** Wipes the store and the remembered password. */
+  /** Wipes the store and the remembered password; the client's next request carries no token. */
   async removeSharedData(): Promise<void> {
+    this.dioClient.updateHeader(undefined);
     await this.store.clear();
     await this.credentials.delete(StoreKeys.userPassword);
   }

@@ -1,0 +1,43 @@
+import { BaseUrls, ConfigModel } from '../data/model/response/config_model';
+import type { SplashRepo } from '../data/repository/splash_repo';
+import type { SnackBarHost } from '../helper/app_context';
+import { errorText } from '../helper/error_text';
+import { ChangeNotifier } from './change_notifier';
+
+export class SplashProvider extends ChangeNotifier {
+  private readonly splashRepo: SplashRepo;
+  configModel?: ConfigModel;
+  baseUrls?: BaseUrls;
+
+  constructor(splashRepo: SplashRepo) {
+    super();
+    this.splashRepo = splashRepo;
+  }
+
+  /** Loads the configuration; on failure keeps the one held and shows the error in red. */
+  async initConfig(snackBar: SnackBarHost): Promise<boolean> {
+    const result = await this.splashRepo.getConfig();
+    if (result.isOk) {
+      try {
+        const config = ConfigModel.fromJson(result.response?.data);
+        this.configModel = config;
+        this.baseUrls = config.baseUrls;
+      } catch (e) {
+        snackBar.show(e instanceof Error ? e.message : String(e), 'error');
+        return false;
+      }
+      this.notifyListeners();
+      return true;
+    }
+    snackBar.show(errorText(result), 'error');
+    return false;
+  }
+
+  initSharedData(): Promise<boolean> {
+    return this.splashRepo.initSharedData();
+  }
+
+  removeSharedData(): Promise<void> {
+    return this.splashRepo.removeSharedData();
+  }
+}
