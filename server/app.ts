@@ -6,6 +6,17 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installTestControls } from './test_controls';
 import { configRoutes } from './routes/config';
+import { catalogueRoutes } from './routes/catalogue';
+import { couponRoutes } from './routes/coupon';
+import { wishListRoutes } from './routes/wishlist';
+import { reviewRoutes } from './routes/review';
+import { orderRoutes } from './routes/orders';
+import { addressRoutes } from './routes/addresses';
+import { mapApiRoutes } from './routes/mapapi';
+import { chatRoutes } from './routes/chat';
+import { notificationRoutes } from './routes/notifications';
+import { authRoutes } from './routes/auth';
+import { profileRoutes } from './routes/profile';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -18,7 +29,20 @@ export interface ServerOptions {
 }
 
 /** Every area of the API; each registers its own routes and sample data. */
-const areas = [configRoutes];
+const areas = [
+  configRoutes,
+  catalogueRoutes,
+  couponRoutes,
+  wishListRoutes,
+  reviewRoutes,
+  orderRoutes,
+  addressRoutes,
+  mapApiRoutes,
+  chatRoutes,
+  notificationRoutes,
+  authRoutes,
+  profileRoutes,
+];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });

@@ -1,34 +1,74 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LocalStorageStore } from './platform/key_value_store';
-import { DioClient, createHttpEngine } from './data/datasource/remote/dio_client';
-import { LoggingInterceptor } from './data/datasource/remote/logging_interceptor';
-import { SplashRepo } from './data/repository/splash_repo';
-import { MemoryCredentialStore } from './platform/credential_store';
-import { ConfigModel } from './data/model/response/config_model';
-import { baseUrl } from './utill/app_constants';
+import { holderTypes, init, sl } from './di_container';
+import { Get } from './get';
+import { setSessionReset } from './helper/api_checker';
+import { NotificationHelper } from './helper/notification_helper';
+import { MyApp } from './my_app';
+import { ServiceWorkerNotifications, appServiceWorker } from './platform/local_notifications';
+import { QuietPushMessaging, createPushMessaging, type PushMessaging } from './platform/push_messaging';
+import { ChatProvider } from './provider/chat_provider';
+import { LazyHolderRegistry } from './provider/holder_registry';
+import { ProviderScope } from './provider/provider_scope';
+import { SplashProvider } from './provider/splash_provider';
+import { pushEnabled, pushSettings } from './utill/app_constants';
 
-const store = new LocalStorageStore();
-const dioClient = new DioClient(baseUrl, createHttpEngine(), new LoggingInterceptor(), store);
-const splashRepo = new SplashRepo(dioClient, store, new MemoryCredentialStore());
+/** The start-up notification channel. Browsers have no channels; kept for the record of its settings. */
+export const startupChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'high',
+  playSound: true,
+  enableVibration: true,
+  showBadge: true,
+  enableLights: false,
+} as const;
 
-function App() {
-  const [title, setTitle] = useState('ORLISCA');
-  useEffect(() => {
-    void splashRepo.getConfig().then((result) => {
-      if (!result.isOk) return;
-      const name = ConfigModel.fromJson(result.response?.data).restaurantName;
-      if (name) setTitle(name);
-    });
-  }, []);
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
-  return <h1>{title}</h1>;
+const localNotifications = new ServiceWorkerNotifications();
+
+// Notification set-up may wait on the service worker; start-up does not wait longer than this.
+const notificationSetUpWaitMs = 3000;
+
+function startPushMessaging(): PushMessaging {
+  try {
+    return createPushMessaging(pushEnabled ? pushSettings : undefined, appServiceWorker);
+  } catch (e) {
+    console.warn('Push messages unavailable', e);
+    return new QuietPushMessaging();
+  }
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+async function setUpNotifications(push: PushMessaging, registry: LazyHolderRegistry): Promise<void> {
+  // A notification that launches the app opens it at that order's address (the service worker
+  // does that), so the launch needs nothing here; the channel is a phone matter.
+  await NotificationHelper.initialize(localNotifications, push, {
+    context: () => Get.context,
+    chat: () => registry.get(ChatProvider),
+  });
+  // Background messages are shown by the service worker itself.
+}
+
+export async function main(): Promise<void> {
+  // Each screen keeps its own scroll position; the browser must not restore one on Back.
+  if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
+  const push = startPushMessaging();
+  await init({ pushMessaging: () => push });
+  const registry = new LazyHolderRegistry(holderTypes, (type) => sl.get(type));
+  setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
+
+  const orderId: number | undefined = undefined;
+  const guarded = setUpNotifications(push, registry).catch((e: unknown) =>
+    console.debug('Notifications not set up', e),
+  );
+  await Promise.race([guarded, new Promise((resolve) => setTimeout(resolve, notificationSetUpWaitMs))]);
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ProviderScope registry={registry}>
+        <MyApp orderId={orderId} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,5 +1,7 @@
 /** Build settings, read in this one place. See .env.example for each one and its default. */
 
+import { LanguageModel } from '../data/model/response/language_model';
+
 function setting(value: string | undefined, fallback = ''): string {
   const v = (value ?? '').trim();
   return v === '' ? fallback : v;
@@ -44,6 +46,12 @@ export function phonePeSaltKey(): string {
   return setting(env.VITE_PHONEPE_SALT_KEY);
 }
 
+let languages: LanguageModel[] | undefined;
+
 export const AppConstants = {
   baseUrl,
+  /** The languages the app offers, built once on first use. */
+  get languages(): readonly LanguageModel[] {
+    return (languages ??= [new LanguageModel('assets/image/united_kindom.png', 'English', 'en', 'US')]);
+  },
 };

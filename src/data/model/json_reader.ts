@@ -165,3 +165,29 @@ export function jsonDecode(text: string): unknown {
     throw new FormatError(e instanceof Error ? e.message : 'malformed JSON');
   }
 }
+
+/** The data fields of a model, each optional: what a model's constructor takes. */
+export type ModelInit<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/** Any present value as its text form: a text unchanged, a number or flag as written, else its JSON text. */
+export function readTextForm(json: JsonObject, key: string): string | undefined {
+  const v = present(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** A value the record cannot do without: absent or null is a format error. */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new FormatError(`"${key}": required, found nothing`);
+  return value;
+}
+
+/** A response body that is a list of records. */
+export function asListOf<T>(value: unknown, from: (j: JsonObject) => T, what = 'list'): T[] {
+  if (!Array.isArray(value)) fail(what, 'list', value);
+  return value.map((e, i) => from(asObject(e, `${what}[${i}]`)));
+}

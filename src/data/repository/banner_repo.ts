@@ -1,0 +1,19 @@
+import { apiCall, type DioClient } from '../datasource/remote/dio_client';
+import type { ApiResponse } from '../model/response/base/api_response';
+
+/** Home banners and the product a banner points to. */
+export class BannerRepo {
+  private readonly dioClient: DioClient;
+
+  constructor(dioClient: DioClient) {
+    this.dioClient = dioClient;
+  }
+
+  getBannerList(): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.get('/api/v1/banners'));
+  }
+
+  getProductDetails(productId: string): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.get(`/api/v1/products/details/${encodeURIComponent(productId)}`));
+  }
+}

@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { AppConstants } from '../utill/app_constants';
+
+/** A language code with its country code, such as en_US. */
+export class Locale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+
+  constructor(languageCode: string, countryCode = '') {
+    this.languageCode = languageCode;
+    this.countryCode = countryCode;
+  }
+
+  /** The BCP 47 form for the page's lang attribute (en-US). */
+  toLanguageTag(): string {
+    return this.countryCode === '' ? this.languageCode : `${this.languageCode}-${this.countryCode}`;
+  }
+
+  toString(): string {
+    return this.countryCode === '' ? this.languageCode : `${this.languageCode}_${this.countryCode}`;
+  }
+}
+
+/** Reads one asset of the app as text. */
+export type AssetLoader = (path: string) => Promise<string>;
+
+const fetchAsset: AssetLoader = async (path) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
+  return response.text();
+};
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+let current: AppLocalization | undefined;
+
+/** The texts of one language, read from its file under assets/language/. */
+export class AppLocalization {
+  readonly locale: Locale;
+  localizedValues = new Map<string, string>();
+  private readonly loader: AssetLoader;
+
+  constructor(locale: Locale, loader: AssetLoader = fetchAsset) {
+    this.locale = locale;
+    this.loader = loader;
+  }
+
+  /** Fails when the file is missing or is not a JSON object. */
+  async load(): Promise<void> {
+    const text = await this.loader(`assets/language/${this.locale.languageCode}.json`);
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new Error('The language file is not a JSON object');
+    }
+    this.localizedValues = new Map(Object.entries(decoded).map(([k, v]) => [k, textForm(v)]));
+  }
+
+  /** The key's text, or undefined when the file has no such key. */
+  translate(key: string): string | undefined {
+    return this.localizedValues.get(key);
+  }
+
+  /** The texts of the app's current locale; undefined until they have loaded. */
+  static of(_context?: unknown): AppLocalization | undefined {
+    return current;
+  }
+
+  /** Makes `localization` the one that lookups use (the app root does this once loaded). */
+  static setCurrent(localization: AppLocalization | undefined): void {
+    current = localization;
+  }
+
+  static readonly delegate = {
+    isSupported(locale: Locale): boolean {
+      return AppConstants.languages.some((l) => l.languageCode === locale.languageCode);
+    },
+
+    async load(locale: Locale, loader?: AssetLoader): Promise<AppLocalization> {
+      const localization = new AppLocalization(locale, loader);
+      await localization.load();
+      return localization;
+    },
+
+    /** A loaded language is never read again. */
+    shouldReload(): boolean {
+      return false;
+    },
+  };
+}
+
+const loaded = new Map<string, Promise<AppLocalization>>();
+
+function loadOnce(locale: Locale): Promise<AppLocalization> {
+  const key = locale.toString();
+  let pending = loaded.get(key);
+  if (!pending) {
+    pending = AppLocalization.delegate.load(locale);
+    // A failed load may be tried again on the next change of locale.
+    pending.catch(() => loaded.delete(key));
+    loaded.set(key, pending);
+  }
+  return pending;
+}
+
+/**
+ * For the app root: loads the texts of `locale`, makes them current and answers them;
+ * undefined until the first language has loaded. A change of locale keeps the old texts until
+ * the new ones are in.
+ */
+export function useAppLocalization(locale: Locale): AppLocalization | undefined {
+  const [localization, setLocalization] = useState<AppLocalization | undefined>(() => AppLocalization.of());
+  const key = locale.toString();
+  useEffect(() => {
+    let live = true;
+    loadOnce(new Locale(locale.languageCode, locale.countryCode)).then(
+      (l) => {
+        if (!live) return;
+        AppLocalization.setCurrent(l);
+        setLocalization(l);
+      },
+      (e: unknown) => console.error('Language file could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+    // The locale is compared by its text form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return localization;
+}

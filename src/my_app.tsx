@@ -1,0 +1,183 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { createTheme, ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import { navigatorKey } from './get';
+import type { AppContext, LayoutClass, SnackBarHost } from './helper/app_context';
+import { AppContextScope } from './helper/app_context_scope';
+import { ResponsiveHelper } from './helper/responsive_helper';
+import { RouterHelper, StartTarget } from './helper/router_helper';
+import { preloadScreen, RouteStack } from './helper/route_stack';
+import { SnackBarController } from './helper/snack_bar_host';
+import { AppLocalization, Locale } from './localization/app_localization';
+import { getTranslated } from './localization/language_constrants';
+import { BrowserNavigator } from './platform/browser_navigator';
+import type { AppNavigator } from './platform/navigator';
+import { LocalizationProvider } from './provider/localization_provider';
+import { useProvider } from './provider/provider_scope';
+import { SplashProvider } from './provider/splash_provider';
+import { ThemeProvider } from './provider/theme_provider';
+import { dark } from './theme/dark_theme';
+import { light } from './theme/light_theme';
+import { Routes } from './utill/routes';
+import { currentScreenScale } from './utill/screen_util';
+import { SnackBarHostView } from './view/base/custom_snackbar';
+
+/** The context every screen and every holder operation gets; it does not depend on any one screen. */
+export function createAppContext(navigator: AppNavigator, snackBar: SnackBarHost): AppContext {
+  return {
+    navigator,
+    snackBar,
+    translate: (key) => getTranslated(key),
+    layout: (): LayoutClass => {
+      const width = currentScreenScale().width;
+      return {
+        width,
+        isDesktop: ResponsiveHelper.isDesktopWidth(width),
+        isTablet: ResponsiveHelper.isTabWidth(width),
+      };
+    },
+  };
+}
+
+/** Where the first splash leads: the launching notification's order, else the address the page was opened at. */
+export function startTarget(orderId: number | undefined, pageUrl: string): string {
+  return orderId === undefined ? pageUrl : Routes.getOrderDetailsRoute(orderId);
+}
+
+export const defaultTitle = 'ORLISCA';
+
+/** The restaurant's name once the configuration is in; the brand word before (or when it has none). */
+export function appTitle(restaurantName: string | undefined): string {
+  return restaurantName?.trim() ? restaurantName : defaultTitle;
+}
+
+type TextsState = 'loading' | 'ready' | 'failed';
+
+/** Loads the texts of the locale; keeps the texts held until the new ones are in. */
+function useTexts(locale: Locale): { state: TextsState; retry: () => void } {
+  const [state, setState] = useState<TextsState>(() => (AppLocalization.of() ? 'ready' : 'loading'));
+  const [attempt, setAttempt] = useState(0);
+  const key = locale.toString();
+  useEffect(() => {
+    let live = true;
+    AppLocalization.delegate.load(new Locale(locale.languageCode, locale.countryCode)).then(
+      (texts) => {
+        if (!live) return;
+        AppLocalization.setCurrent(texts);
+        setState('ready');
+      },
+      (e: unknown) => {
+        console.error('Language file could not be loaded', e);
+        if (live) setState((s) => (s === 'ready' ? s : 'failed'));
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The locale is compared by its text form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, attempt]);
+  return {
+    state,
+    retry: () => {
+      setState('loading');
+      setAttempt((a) => a + 1);
+    },
+  };
+}
+
+// Not translated: these show exactly when the texts could not be loaded.
+function TextsFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 2,
+        textAlign: 'center',
+      }}
+    >
+      <Box component="p" sx={{ m: 0 }}>
+        The app could not be loaded. Check your connection and try again.
+      </Box>
+      <Button variant="contained" onClick={onRetry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}
+
+export interface MyAppProps {
+  /** The order of the notification that launched the app, if one did. */
+  orderId?: number;
+  /** The navigator to use; the browser's session history by default. */
+  navigator?: BrowserNavigator;
+  /** The address the page was opened at; the current one by default. */
+  pageUrl?: string;
+}
+
+/** The app root: theme, direction, title, texts, the navigator with its screens, and the snack bars. */
+export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
+  const [navigator] = useState(() => given ?? new BrowserNavigator());
+  const [snackBar] = useState(() => new SnackBarController());
+  const context = useMemo(() => createAppContext(navigator, snackBar), [navigator, snackBar]);
+  const splash = useProvider(SplashProvider);
+  const themeState = useProvider(ThemeProvider);
+  const localization = useProvider(LocalizationProvider);
+  const texts = useTexts(localization.locale);
+  const title = appTitle(splash.configModel?.restaurantName);
+  const direction = localization.isLtr ? 'ltr' : 'rtl';
+  const base = themeState.darkTheme ? dark : light;
+  const theme = useMemo(() => (direction === 'ltr' ? base : createTheme(base, { direction })), [base, direction]);
+
+  useEffect(() => {
+    navigatorKey.currentState = navigator;
+    navigatorKey.currentContext = context;
+    return () => {
+      navigatorKey.currentState = undefined;
+      navigatorKey.currentContext = undefined;
+    };
+  }, [navigator, context]);
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  useEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = localization.locale.toLanguageTag();
+  }, [direction, localization.locale]);
+
+  const ready = texts.state === 'ready';
+  useEffect(() => {
+    if (!ready || navigator.entries.length > 0) return;
+    RouterHelper.setupRouter();
+    const url = pageUrl ?? `${window.location.pathname}${window.location.search}`;
+    navigator.start(Routes.SPLASH_SCREEN, new StartTarget(startTarget(orderId, url)), url);
+  }, [ready, navigator, orderId, pageUrl]);
+
+  useEffect(() => {
+    preloadScreen('SplashScreen');
+    preloadScreen('DashboardScreen');
+  }, []);
+
+  return (
+    <MuiThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+      <AppContextScope value={context}>
+        {ready && <RouteStack navigator={navigator} />}
+        {texts.state === 'failed' && <TextsFailed onRetry={texts.retry} />}
+        <SnackBarHostView controller={snackBar} />
+      </AppContextScope>
+    </MuiThemeProvider>
+  );
+}

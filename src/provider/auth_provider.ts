@@ -1,0 +1,229 @@
+import type { SignUpModel } from '../data/model/body/signup_model';
+import type { ApiResponse } from '../data/model/response/base/api_response';
+import { ResponseModel } from '../data/model/response/response_model';
+import type { AuthRepo } from '../data/repository/auth_repo';
+import { errorText } from '../helper/error_text';
+import { ChangeNotifier } from './change_notifier';
+
+/** A text field of a successful answer's body; "" when it is missing (an empty verdict). */
+function bodyText(result: ApiResponse, key: string): string {
+  const body = result.response?.data;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** What a 200 answer without a login token stands for: the server's data could not be used. */
+const noTokenMessage = 'Unable to process the data';
+
+/** The customer's login on this device; a guest is simply a user without a stored token. */
+export class AuthProvider extends ChangeNotifier {
+  private readonly authRepo: AuthRepo;
+  isLoading = false;
+  registrationErrorMessage = '';
+  loginErrorMessage = '';
+  isForgotPasswordLoading = false;
+  isPhoneNumberVerificationButtonLoading = false;
+  verificationMessage = '';
+  verificationCode = '';
+  isVerificationCodeComplete = false;
+  /** The login screen's remember-me switch; never stored. */
+  isRememberMe = false;
+
+  constructor(authRepo: AuthRepo) {
+    super();
+    this.authRepo = authRepo;
+  }
+
+  registration(signUpModel: SignUpModel): Promise<ResponseModel> {
+    return this.signIn(
+      () => this.authRepo.registration(signUpModel),
+      (message) => (this.registrationErrorMessage = message),
+    );
+  }
+
+  login(emailOrPhone: string, password: string): Promise<ResponseModel> {
+    return this.signIn(
+      () => this.authRepo.login(emailOrPhone, password),
+      (message) => (this.loginErrorMessage = message),
+    );
+  }
+
+  private async signIn(
+    request: () => Promise<ApiResponse>,
+    setError: (message: string) => void,
+  ): Promise<ResponseModel> {
+    this.isLoading = true;
+    setError('');
+    this.notifyListeners();
+
+    const result = await request();
+    const token = result.isOk ? bodyText(result, 'token') : '';
+    let outcome: ResponseModel;
+    if (result.isOk && token !== '') {
+      // The header changes at once; the stored copy may land later.
+      this.authRepo.saveUserToken(token).catch(() => console.error('The login token could not be stored'));
+      await this.authRepo.updateToken();
+      outcome = new ResponseModel(true, 'successful');
+    } else {
+      const message = result.isOk ? noTokenMessage : errorText(result);
+      setError(message);
+      outcome = new ResponseModel(false, message);
+    }
+
+    this.isLoading = false;
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** The answer's "token" is the status the sign-up screen compares with "active". */
+  checkPhone(phone: string): Promise<ResponseModel> {
+    return this.check(() => this.authRepo.checkPhone(phone), 'token');
+  }
+
+  /** The answer's "otp" is the status the sign-up screen compares with "active". */
+  checkEmail(email: string): Promise<ResponseModel> {
+    return this.check(() => this.authRepo.checkEmail(email), 'otp');
+  }
+
+  verifyPhone(phone: string): Promise<ResponseModel> {
+    return this.check(() => this.authRepo.verifyPhone(phone, this.verificationCode), 'message');
+  }
+
+  verifyEmail(email: string): Promise<ResponseModel> {
+    return this.check(() => this.authRepo.verifyEmail(email, this.verificationCode), 'message');
+  }
+
+  private async check(request: () => Promise<ApiResponse>, successKey: string): Promise<ResponseModel> {
+    this.isPhoneNumberVerificationButtonLoading = true;
+    this.verificationMessage = '';
+    this.notifyListeners();
+
+    const result = await request();
+    this.isPhoneNumberVerificationButtonLoading = false;
+    this.notifyListeners();
+
+    let outcome: ResponseModel;
+    if (result.isOk) {
+      outcome = new ResponseModel(true, bodyText(result, successKey));
+    } else {
+      this.verificationMessage = errorText(result);
+      outcome = new ResponseModel(false, this.verificationMessage);
+    }
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** Leaves `verificationMessage` as it is. */
+  async verifyToken(emailOrPhone: string): Promise<ResponseModel> {
+    this.isPhoneNumberVerificationButtonLoading = true;
+    this.notifyListeners();
+    const result = await this.authRepo.verifyToken(emailOrPhone, this.verificationCode);
+    this.isPhoneNumberVerificationButtonLoading = false;
+    this.notifyListeners();
+    return outcomeOf(result);
+  }
+
+  async forgetPassword(emailOrPhone: string): Promise<ResponseModel> {
+    this.isForgotPasswordLoading = true;
+    this.notifyListeners();
+    const result = await this.authRepo.forgetPassword(emailOrPhone);
+    this.isForgotPasswordLoading = false;
+    this.notifyListeners();
+    return outcomeOf(result);
+  }
+
+  async resetPassword(
+    emailOrPhone: string,
+    resetToken: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<ResponseModel> {
+    this.isForgotPasswordLoading = true;
+    this.notifyListeners();
+    const result = await this.authRepo.resetPassword(emailOrPhone, resetToken, password, confirmPassword);
+    this.isForgotPasswordLoading = false;
+    this.notifyListeners();
+    return outcomeOf(result);
+  }
+
+  async deleteUser(phone: string): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.authRepo.deleteUser(phone);
+    this.isLoading = false;
+    this.notifyListeners();
+    const outcome = outcomeOf(result);
+    if (!outcome.isSuccess) this.verificationMessage = outcome.message;
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** The push-token upload: a failure only reaches the console. */
+  async updateToken(): Promise<void> {
+    const result = await this.authRepo.updateToken();
+    if (!result.isOk) console.error(`Push token upload failed: ${errorText(result)}`);
+  }
+
+  /** Sign-out: the token, cart, address and search history go; the remembered login stays. */
+  async clearSharedData(): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const done = await this.authRepo.clearSharedData();
+    this.isLoading = false;
+    this.notifyListeners();
+    return done;
+  }
+
+  isLoggedIn(): boolean {
+    return this.authRepo.isLoggedIn();
+  }
+
+  getUserToken(): string {
+    return this.authRepo.getUserToken();
+  }
+
+  /** Called by the code field with the whole typed text on every change. */
+  updateVerificationCode(query: string): void {
+    this.verificationCode = query;
+    this.isVerificationCodeComplete = query.length === 4;
+    this.notifyListeners();
+  }
+
+  clearVerificationMessage(): void {
+    this.verificationMessage = '';
+  }
+
+  updateEmail(_email: string): void {
+    this.notifyListeners();
+  }
+
+  toggleRememberMe(): void {
+    this.isRememberMe = !this.isRememberMe;
+    this.notifyListeners();
+  }
+
+  /** Not awaited by the login screen; a failure is reported on the console only. */
+  saveUserNumberAndPassword(number: string, password: string): void {
+    const failed = () => console.error('The login could not be remembered');
+    this.authRepo.saveUserNumberAndPassword(number, password).then((stored) => stored || failed(), failed);
+  }
+
+  getUserNumber(): string {
+    return this.authRepo.getUserNumber();
+  }
+
+  getUserPassword(): string {
+    return this.authRepo.getUserPassword();
+  }
+
+  clearUserNumberAndPassword(): Promise<boolean> {
+    return this.authRepo.clearUserNumberAndPassword();
+  }
+}
+
+function outcomeOf(result: ApiResponse): ResponseModel {
+  return result.isOk
+    ? new ResponseModel(true, bodyText(result, 'message'))
+    : new ResponseModel(false, errorText(result));
+}

@@ -1,0 +1,104 @@
+import { asListOf } from '../data/model/json_reader';
+import type { ApiResponse } from '../data/model/response/base/api_response';
+import { CategoryModel, SubCategory } from '../data/model/response/category_model';
+import { Products } from '../data/model/response/product_model';
+import type { CategoryRepo } from '../data/repository/category_repo';
+import { ApiChecker } from '../helper/api_checker';
+import type { AppContext } from '../helper/app_context';
+import { errorText } from '../helper/error_text';
+import { ChangeNotifier } from './change_notifier';
+import { readBody } from './read_body';
+
+/** The categories, and the sub-categories and products of the category shown. */
+export class CategoryProvider extends ChangeNotifier {
+  private readonly categoryRepo: CategoryRepo;
+  categoryList?: CategoryModel[];
+  /** Of the category last asked for; absent while loading. */
+  subCategoryList?: SubCategory[];
+  /** Of the category or sub-category shown; absent while loading. */
+  categoryProductList?: Products[];
+  /** The category index chosen in the search filter; -1 = none. */
+  selectCategory = -1;
+
+  // Numbers of the latest requests: an older answer must not overwrite a newer one (fast tab switches).
+  private subCategoryRequest = 0;
+  private productRequest = 0;
+
+  constructor(categoryRepo: CategoryRepo) {
+    super();
+    this.categoryRepo = categoryRepo;
+  }
+
+  async getCategoryList(context: AppContext, reload: boolean): Promise<void> {
+    this.subCategoryList = undefined;
+    if (this.categoryList !== undefined && !reload) return;
+    const read = readBody(await this.categoryRepo.getCategoryList(), (body) =>
+      asListOf(body, CategoryModel.fromJson),
+    );
+    if (read.ok) this.categoryList = read.value;
+    else ApiChecker.checkApi(context, read.failure);
+    this.notifyListeners();
+  }
+
+  /** The category's sub-categories, then its products. */
+  async getSubCategoryList(context: AppContext, categoryId: string): Promise<void> {
+    const request = ++this.subCategoryRequest;
+    this.subCategoryList = undefined;
+    const result = await this.categoryRepo.getSubCategoryList(categoryId);
+    if (request !== this.subCategoryRequest) return;
+    const read = readBody(result, (body) => asListOf(body, SubCategory.fromJson));
+    if (read.ok) {
+      this.subCategoryList = read.value;
+      void this.getCategoryProductList(context, categoryId);
+    } else {
+      ApiChecker.checkApi(context, read.failure);
+    }
+    this.notifyListeners();
+  }
+
+  getCategoryProductList(context: AppContext, categoryId: string): Promise<void> {
+    return this.loadProducts(context, () => this.categoryRepo.getCategoryProductList(categoryId));
+  }
+
+  getSubCategoryProductList(context: AppContext, subCategoryId: string): Promise<void> {
+    return this.loadProducts(context, () => this.categoryRepo.getSubCategoryProductList(subCategoryId));
+  }
+
+  /** The sub-categories of a category for the search filter; absent after a failure. */
+  async getSecondSubCategoryList(
+    context: AppContext,
+    categoryId: string,
+  ): Promise<SubCategory[] | undefined> {
+    const request = ++this.subCategoryRequest;
+    this.subCategoryList = undefined;
+    const read = readBody(await this.categoryRepo.getSubCategoryList(categoryId), (body) =>
+      asListOf(body, SubCategory.fromJson),
+    );
+    if (!read.ok) ApiChecker.checkApi(context, read.failure);
+    const list = read.ok ? read.value : undefined;
+    if (request === this.subCategoryRequest) {
+      this.subCategoryList = list;
+      this.notifyListeners();
+    }
+    return list;
+  }
+
+  updateSelectCategory(index: number): void {
+    this.selectCategory = index;
+    this.notifyListeners();
+  }
+
+  private async loadProducts(context: AppContext, request: () => Promise<ApiResponse>): Promise<void> {
+    const number = ++this.productRequest;
+    this.categoryProductList = undefined;
+    this.notifyListeners();
+    const read = readBody(await request(), (body) => asListOf(body, Products.fromJson));
+    if (number !== this.productRequest) return;
+    if (read.ok) {
+      this.categoryProductList = read.value;
+      this.notifyListeners();
+    } else {
+      context.snackBar.show(errorText(read.failure), 'plain');
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import type { ChangeNotifier } from './change_notifier';
+import type { HolderRegistry, HolderType } from './provider_scope';
+
+/**
+ * Makes each listed holder the first time it is looked up and hands out that one object for the
+ * rest of the run. Types not on the list are refused, so a missing entry shows at once.
+ */
+export class LazyHolderRegistry implements HolderRegistry {
+  private readonly types: ReadonlySet<HolderType<ChangeNotifier>>;
+  private readonly make: (type: HolderType<ChangeNotifier>) => ChangeNotifier;
+  private readonly made = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(
+    types: readonly HolderType<ChangeNotifier>[],
+    make: (type: HolderType<ChangeNotifier>) => ChangeNotifier,
+  ) {
+    this.types = new Set(types);
+    this.make = make;
+  }
+
+  get<T extends ChangeNotifier>(type: HolderType<T>): T {
+    let holder = this.made.get(type);
+    if (!holder) {
+      if (!this.types.has(type)) throw new Error(`No state holder ${type.name} above this screen`);
+      holder = this.make(type);
+      this.made.set(type, holder);
+    }
+    return holder as T;
+  }
+
+  /** At the end of the app. */
+  dispose(): void {
+    for (const holder of this.made.values()) holder.dispose();
+    this.made.clear();
+  }
+}

@@ -1,0 +1,109 @@
+import { ProductModel, type Products } from '../data/model/response/product_model';
+import type { ApiResponse } from '../data/model/response/base/api_response';
+import type { ProductRepo } from '../data/repository/product_repo';
+import type { AppContext } from '../helper/app_context';
+import { errorText } from '../helper/error_text';
+import { ChangeNotifier } from './change_notifier';
+import { readBody } from './read_body';
+
+/** The home screen's product lists with their paging, and the product sheet's choices. */
+export class ProductProvider extends ChangeNotifier {
+  private readonly productRepo: ProductRepo;
+  popularProductList: Products[] = [];
+  vegProductList: Products[] = [];
+  eggProductList: Products[] = [];
+  /** The bottom loader of the product lists is showing. */
+  isLoading = false;
+  /** Total size of the last product-list page received, whichever list it belonged to. */
+  popularPageSize = 0;
+  /** Pages of the latest products already asked for in this run. */
+  offsetList: string[] = [];
+  /** Product sheet: the chosen option index of each choice option. */
+  variationIndex: number[] = [];
+  /** Product sheet: the chosen quantity. */
+  quantity = 1;
+
+  constructor(productRepo: ProductRepo) {
+    super();
+    this.productRepo = productRepo;
+  }
+
+  /** A page of the latest products; each page is fetched once per run, unless it failed. */
+  async getPopularProductList(context: AppContext, offset: string): Promise<void> {
+    if (this.offsetList.includes(offset)) {
+      if (this.isLoading) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.offsetList.push(offset);
+    const result = await this.productRepo.getPopularProductList(offset);
+    const page = this.receivePage(context, result);
+    if (page === undefined) {
+      // A failed page may be asked for again.
+      this.offsetList = this.offsetList.filter((o) => o !== offset);
+      return;
+    }
+    if (offset === '1') this.popularProductList = [];
+    this.popularProductList.push(...(page.products ?? []));
+    this.notifyListeners();
+  }
+
+  /** A page of the veg products; every call fetches, and page "1" starts the list afresh. */
+  async getVegProductList(context: AppContext, offset: string): Promise<void> {
+    const page = this.receivePage(context, await this.productRepo.getVegProductList(offset));
+    if (page === undefined) return;
+    if (offset === '1') this.vegProductList = [];
+    this.vegProductList.push(...(page.products ?? []));
+    this.notifyListeners();
+  }
+
+  /** The egg products, always the first page. */
+  async getEggProductList(context: AppContext): Promise<void> {
+    const page = this.receivePage(context, await this.productRepo.getEggProductList());
+    if (page === undefined) return;
+    this.eggProductList = [...(page.products ?? [])];
+    this.notifyListeners();
+  }
+
+  showBottomLoader(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  /** Resets the sheet's choices for a product: the first option of each choice, quantity 1. */
+  initData(product: Products): void {
+    this.variationIndex = (product.choiceOptions ?? []).map(() => 0);
+    this.quantity = 1;
+  }
+
+  setCartVariationIndex(choiceIndex: number, optionIndex: number): void {
+    this.variationIndex[choiceIndex] = optionIndex;
+    this.notifyListeners();
+  }
+
+  setQuantity(isIncrement: boolean): void {
+    this.quantity += isIncrement ? 1 : -1;
+    this.notifyListeners();
+  }
+
+  /**
+   * The page of a successful answer, with the page size and loader updated; undefined after a
+   * failure, which is shown in a plain snack bar and hides the loader so the page can be asked again.
+   */
+  private receivePage(context: AppContext, result: ApiResponse): ProductModel | undefined {
+    const read = readBody(result, ProductModel.fromJson);
+    if (!read.ok) {
+      context.snackBar.show(errorText(read.failure), 'plain');
+      if (this.isLoading) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+      return undefined;
+    }
+    this.popularPageSize = read.value.totalSize ?? 0;
+    this.isLoading = false;
+    return read.value;
+  }
+}

@@ -1,0 +1,73 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { AppContext } from '../../helper/app_context';
+import { SnackBarController } from '../../helper/snack_bar_host';
+import { NetworkInfo } from '../../helper/network_info';
+import { FakeConnectivity } from '../../platform/connectivity';
+import { showCustomSnackBar, SnackBarHostView } from './custom_snackbar';
+
+function contextWith(controller: SnackBarController): AppContext {
+  return {
+    snackBar: controller,
+    navigator: undefined as never,
+    translate: (k) => k,
+    layout: () => ({ isDesktop: false, isTablet: false, width: 360 }),
+  };
+}
+
+const background = (text: HTMLElement) =>
+  getComputedStyle(text.closest('.MuiSnackbarContent-root')!).backgroundColor;
+
+describe('showCustomSnackBar', () => {
+  it.each([
+    [undefined, 'error'],
+    [true, 'error'],
+    [false, 'success'],
+  ])('with isError %s shows a %s snack bar', (isError, tone) => {
+    const controller = new SnackBarController();
+    showCustomSnackBar('Saved', contextWith(controller), isError === undefined ? undefined : { isError });
+    expect(controller.current).toMatchObject({ message: 'Saved', tone, durationMs: 4000 });
+  });
+
+  it('draws red and green, and queues a second one behind the one showing', async () => {
+    const controller = new SnackBarController();
+    render(<SnackBarHostView controller={controller} />);
+    act(() => {
+      showCustomSnackBar('Wrong code', contextWith(controller));
+      showCustomSnackBar('Code sent', contextWith(controller), { isError: false });
+    });
+    const first = await screen.findByText('Wrong code');
+    expect(background(first)).toBe('rgb(211, 47, 47)');
+    expect(screen.queryByText('Code sent')).toBeNull();
+
+    act(() => controller.hideCurrent());
+    const second = await screen.findByText('Code sent');
+    expect(background(second)).toBe('rgb(46, 125, 50)');
+    await waitFor(() => expect(screen.queryByText('Wrong code')).toBeNull());
+  });
+});
+
+describe('NetworkInfo.checkConnectivity', () => {
+  it('shows the lost connection until it is back, then "connected" for 3 seconds', async () => {
+    const controller = new SnackBarController();
+    const connectivity = new FakeConnectivity('wifi');
+    const stop = NetworkInfo.checkConnectivity(controller, connectivity);
+    await Promise.resolve();
+    expect(controller.current).toBeUndefined();
+
+    controller.show('Added to cart', 'success');
+    connectivity.set('none');
+    expect(controller.waiting).toEqual([
+      expect.objectContaining({ message: 'no_connection', tone: 'error', durationMs: 6_000_000, centered: true }),
+    ]);
+    connectivity.set('mobile');
+    // The shown one is dismissed; the red notice still waiting goes before the green one.
+    expect(controller.current?.message).toBe('no_connection');
+    expect(controller.waiting).toEqual([
+      expect.objectContaining({ message: 'connected', tone: 'success', durationMs: 3000 }),
+    ]);
+
+    stop();
+    expect(controller.current).toBeUndefined();
+    expect(connectivity.subscribers).toBe(0);
+  });
+});

@@ -1,0 +1,217 @@
+import { useCallback, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import type { FocusNode } from '../../helper/focus_node';
+import { TextEditingController } from '../../helper/text_editing_controller';
+import { useNotifier } from '../../provider/change_notifier';
+import { Dimensions } from '../../utill/dimensions';
+import { AssetImage } from './asset_image';
+
+/** The kind of keyboard a field asks for; the phone kind also filters what goes in. */
+export type TextInputType = 'text' | 'phone' | 'number' | 'emailAddress' | 'url' | 'name' | 'multiline' | 'visiblePassword';
+
+/** The keyboard's action key. */
+export type TextInputAction = 'next' | 'done' | 'search' | 'send' | 'go' | 'previous' | 'newline';
+
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export interface CustomTextFieldProps {
+  hintText?: string;
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  /** On submit the focus moves here, and `onSubmit` is not called. */
+  nextFocus?: FocusNode;
+  inputType?: TextInputType;
+  inputAction?: TextInputAction;
+  fillColor?: string;
+  maxLines?: number;
+  isPassword?: boolean;
+  hasSuffixImage?: boolean;
+  showSuffixIcon?: boolean;
+  showPrefixIcon?: boolean;
+  onChanged?: (text: string) => void;
+  onSuffixTap?: () => void;
+  suffixIconAsset?: string;
+  prefixIconAsset?: string;
+  onSubmit?: (text: string) => void;
+  isEnabled?: boolean;
+  capitalization?: TextCapitalization;
+}
+
+const notPhone = /[^0-9+]/g;
+
+/** What a phone field keeps of an input, typed or pasted: digits and "+". */
+export function filterPhoneInput(text: string): string {
+  return text.replace(notPhone, '');
+}
+
+const inputModes: Record<TextInputType, 'text' | 'tel' | 'numeric' | 'email' | 'url'> = {
+  text: 'text',
+  phone: 'tel',
+  number: 'numeric',
+  emailAddress: 'email',
+  url: 'url',
+  name: 'text',
+  multiline: 'text',
+  visiblePassword: 'text',
+};
+
+const enterKeyHints: Record<TextInputAction, 'next' | 'done' | 'search' | 'send' | 'go' | 'previous' | 'enter'> = {
+  next: 'next',
+  done: 'done',
+  search: 'search',
+  send: 'send',
+  go: 'go',
+  previous: 'previous',
+  newline: 'enter',
+};
+
+const capitalizations: Record<TextCapitalization, string> = {
+  none: 'off',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+};
+
+/** The app's filled text field. */
+export function CustomTextField({
+  hintText,
+  controller,
+  focusNode,
+  nextFocus,
+  inputType = 'text',
+  inputAction = 'next',
+  fillColor,
+  maxLines = 1,
+  isPassword = false,
+  hasSuffixImage = false,
+  showSuffixIcon = false,
+  showPrefixIcon = false,
+  onChanged,
+  onSuffixTap,
+  suffixIconAsset,
+  prefixIconAsset,
+  onSubmit,
+  isEnabled = true,
+  capitalization = 'none',
+}: CustomTextFieldProps) {
+  const theme = useTheme();
+  const [ownController] = useState(() => new TextEditingController());
+  const textController = useNotifier(controller ?? ownController);
+  // Set once when the field is made; only the eye button flips it.
+  const [obscured, setObscured] = useState(true);
+  const obscure = isPassword && obscured;
+  const multiline = maxLines > 1;
+  const bodyLargeColor = theme.palette.text.primary;
+  const attachFocus = useCallback((element: HTMLElement | null) => focusNode?.attach(element), [focusNode]);
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const input = event.target;
+    let value = input.value;
+    if (inputType === 'phone') {
+      const filtered = filterPhoneInput(value);
+      if (filtered !== value) {
+        // Keep the caret where it was, less the characters dropped before it.
+        const caret = filterPhoneInput(value.slice(0, input.selectionStart ?? value.length)).length;
+        input.value = filtered;
+        input.setSelectionRange(caret, caret);
+        value = filtered;
+        if (value === textController.text) return;
+      }
+    }
+    textController.text = value;
+    onChanged?.(value);
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    if (nextFocus) nextFocus.requestFocus();
+    else onSubmit?.(textController.text);
+  };
+
+  const prefix = showPrefixIcon ? (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        pl: `${Dimensions.PADDING_SIZE_LARGE}px`,
+        pr: `${Dimensions.PADDING_SIZE_SMALL}px`,
+        flexShrink: 0,
+      }}
+    >
+      {prefixIconAsset && (
+        <AssetImage src={prefixIconAsset} sx={{ minWidth: 23, maxHeight: 20, height: 20, width: 23 }} />
+      )}
+    </Box>
+  ) : undefined;
+
+  let suffix;
+  if (showSuffixIcon) {
+    if (isPassword) {
+      const Eye = obscured ? VisibilityOff : Visibility;
+      suffix = (
+        <IconButton
+          aria-label={obscured ? 'show password' : 'hide password'}
+          onClick={() => setObscured((o) => !o)}
+          sx={{ color: alpha(theme.palette.hint, 0.3) }}
+        >
+          <Eye />
+        </IconButton>
+      );
+    } else if (hasSuffixImage) {
+      suffix = (
+        <IconButton aria-label="suffix" onClick={onSuffixTap}>
+          {suffixIconAsset && <AssetImage src={suffixIconAsset} width={15} height={15} color={bodyLargeColor} />}
+        </IconButton>
+      );
+    }
+  }
+
+  return (
+    <InputBase
+      value={textController.text}
+      onChange={handleChange}
+      onKeyDown={handleKeyDown}
+      inputRef={attachFocus}
+      placeholder={hintText}
+      disabled={!isEnabled}
+      type={obscure ? 'password' : inputType === 'phone' ? 'tel' : 'text'}
+      multiline={multiline}
+      rows={multiline ? maxLines : undefined}
+      startAdornment={prefix}
+      endAdornment={suffix}
+      fullWidth
+      inputProps={{
+        inputMode: inputModes[inputType],
+        enterKeyHint: enterKeyHints[inputAction],
+        autoCapitalize: capitalizations[capitalization],
+        // An obscured text gets no smart replacements.
+        autoCorrect: obscure ? 'off' : undefined,
+        spellCheck: obscure ? false : undefined,
+      }}
+      sx={{
+        backgroundColor: fillColor ?? theme.palette.background.paper,
+        borderRadius: '10px',
+        ...theme.typography.h2,
+        fontSize: Dimensions.FONT_SIZE_LARGE,
+        color: bodyLargeColor,
+        '& .MuiInputBase-input': {
+          padding: '16px 22px',
+          caretColor: theme.palette.primary.main,
+          '&::placeholder': {
+            ...theme.typography.h2,
+            fontSize: Dimensions.FONT_SIZE_SMALL,
+            color: alpha(theme.palette.hint, 0.7),
+            opacity: 1,
+          },
+        },
+        ...(showPrefixIcon ? { '& .MuiInputBase-input.MuiInputBase-inputAdornedStart': { paddingLeft: 0 } } : {}),
+      }}
+    />
+  );
+}

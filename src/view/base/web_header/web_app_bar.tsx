@@ -1,0 +1,272 @@
+import { useEffect, useState, type PointerEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Popover from '@mui/material/Popover';
+import Switch from '@mui/material/Switch';
+import { useTheme } from '@mui/material/styles';
+import Lock from '@mui/icons-material/Lock';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useAppContext } from '../../../helper/app_context_scope';
+import { getTranslated } from '../../../localization/language_constrants';
+import { AuthProvider } from '../../../provider/auth_provider';
+import { CartProvider } from '../../../provider/cart_provider';
+import { CategoryProvider } from '../../../provider/category_provider';
+import { LanguageProvider } from '../../../provider/language_provider';
+import { useProvider, useReadProvider } from '../../../provider/provider_scope';
+import { SearchProvider } from '../../../provider/search_provider';
+import { SplashProvider } from '../../../provider/splash_provider';
+import { ThemeProvider } from '../../../provider/theme_provider';
+import { ColorResources } from '../../../utill/color_resources';
+import { Dimensions } from '../../../utill/dimensions';
+import { Routes } from '../../../utill/routes';
+import { rubikRegular } from '../../../utill/styles';
+import { SignOutConfirmationDialog } from '../../screens/menu/widget/sign_out_confirmation_dialog';
+import { AssetImage } from '../asset_image';
+import { CustomTextField } from '../custom_text_field';
+import { FadeInImage } from '../fade_in_image';
+import { CategoryHoverWidget } from './category_hover_widget';
+import { isHoverPointer, TextHover } from './text_hover';
+
+const stripHeight = 45;
+
+export interface WebAppBarProps {
+  /** The bar's height, when the screen does not give the usual 120. */
+  height?: number;
+}
+
+/** The header of desktop widths: theme switch and login strip, then logo, links, search, cart and menu. */
+export function WebAppBar({ height = 120 }: WebAppBarProps) {
+  const context = useAppContext();
+  const isLoggedIn = useReadProvider(AuthProvider).isLoggedIn();
+  const language = useReadProvider(LanguageProvider);
+  const themeState = useProvider(ThemeProvider);
+  const [signingOut, setSigningOut] = useState(false);
+
+  useEffect(() => {
+    language.initializeAllLanguages();
+  });
+
+  const band = { width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' } as const;
+  const white = '#FFFFFF';
+
+  return (
+    <Box component="header" sx={{ height, display: 'flex', flexDirection: 'column', boxShadow: '0 10px 20px rgba(0,0,0,0.1)' }}>
+      <Box sx={{ height: stripHeight, flexShrink: 0, backgroundColor: '#FA6A57' }}>
+        <Box
+          sx={{
+            ...band,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            py: `${Dimensions.PADDING_SIZE_EXTRA_SMALL}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <Box component="label" htmlFor="web-dark-mode" sx={{ ...rubikRegular, color: white, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}>
+            {getTranslated('dark_mode')}
+          </Box>
+          <Switch
+            id="web-dark-mode"
+            checked={themeState.darkTheme}
+            onChange={() => themeState.toggleTheme()}
+            sx={{
+              '& .MuiSwitch-switchBase .MuiSwitch-thumb': { color: white },
+              '& .MuiSwitch-switchBase + .MuiSwitch-track': { backgroundColor: '#DCDCDC', opacity: 1 },
+              '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { color: 'rgba(0,0,0,0.26)' },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: 'grey', opacity: 1 },
+            }}
+          />
+          <Box sx={{ width: Dimensions.PADDING_SIZE_EXTRA_LARGE }} />
+          <ButtonBase
+            onClick={() => {
+              if (isLoggedIn) setSigningOut(true);
+              else void context.navigator.push(Routes.LOGIN_SCREEN);
+            }}
+          >
+            <Lock sx={{ fontSize: 16, color: 'background.paper', mx: '5px' }} />
+            <Box component="span" sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_DEFAULT, color: white, mx: '5px' }}>
+              {getTranslated(isLoggedIn ? 'log_out' : 'login')}
+            </Box>
+          </ButtonBase>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, backgroundColor: ColorResources.getHeaderColor(themeState) }}>
+        <Box sx={{ ...band, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <StartGroup />
+          <EndGroup />
+        </Box>
+      </Box>
+      <Dialog
+        open={signingOut}
+        // A tap outside leaves the question open.
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick') setSigningOut(false);
+        }}
+      >
+        {signingOut && <SignOutConfirmationDialog onClose={() => setSigningOut(false)} />}
+      </Dialog>
+    </Box>
+  );
+}
+
+function HeaderLink({ label, onTap }: { label: string; onTap?: () => void }) {
+  const theme = useTheme();
+  const themeState = useProvider(ThemeProvider);
+  return (
+    <TextHover
+      builder={(hovered) => (
+        <Box
+          component={onTap ? 'button' : 'span'}
+          onClick={onTap}
+          sx={{
+            ...rubikRegular,
+            fontSize: Dimensions.FONT_SIZE_LARGE,
+            color: hovered ? theme.palette.primary.main : ColorResources.getBlackAndWhiteColor(themeState),
+            background: 'none',
+            border: 0,
+            p: 0,
+            cursor: onTap ? 'pointer' : 'default',
+          }}
+        >
+          {label}
+        </Box>
+      )}
+    />
+  );
+}
+
+function StartGroup() {
+  const context = useAppContext();
+  const splash = useProvider(SplashProvider);
+  const categories = useProvider(CategoryProvider);
+  const [popupAt, setPopupAt] = useState<{ top: number; left: number } | null>(null);
+  const open = (path: string) => () => void context.navigator.push(path);
+  const baseUrls = splash.baseUrls;
+  const logo = baseUrls ? `${baseUrls.restaurantImageUrl}/${splash.configModel?.restaurantLogo}` : '';
+
+  const hoverCategories = (event: PointerEvent) => {
+    if (!isHoverPointer(event) || popupAt !== null || categories.categoryList === undefined) return;
+    setPopupAt({ top: event.clientY, left: event.clientX });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <ButtonBase aria-label="home" onClick={open(Routes.DASHBOARD)} sx={{ mr: `${Dimensions.PADDING_SIZE_SMALL}px` }}>
+        <FadeInImage
+          image={logo}
+          placeholder="assets/image/logo.svg"
+          height={60}
+          fit="cover"
+          alt={splash.configModel?.restaurantName ?? ''}
+        />
+      </ButtonBase>
+      <Box sx={{ width: 50 }} />
+      <HeaderLink label={getTranslated('home')} onTap={open(`${Routes.DASHBOARD_SCREEN}?page=home`)} />
+      <Box sx={{ width: 25 }} />
+      <Box onPointerMove={hoverCategories} data-testid="header-categories">
+        <HeaderLink label={getTranslated('categories')} />
+      </Box>
+      <Box sx={{ width: 25 }} />
+      <HeaderLink label={getTranslated('favourite')} onTap={open(`${Routes.DASHBOARD_SCREEN}?page=favourite`)} />
+      <Popover
+        open={popupAt !== null && categories.categoryList !== undefined}
+        onClose={() => setPopupAt(null)}
+        anchorReference="anchorPosition"
+        anchorPosition={popupAt ?? undefined}
+        slotProps={{ paper: { elevation: 8, sx: { borderRadius: '12px' } } }}
+      >
+        <Box sx={{ minHeight: 48, px: '5px' }} onPointerLeave={() => setPopupAt(null)}>
+          <CategoryHoverWidget categories={categories.categoryList ?? []} onClose={() => setPopupAt(null)} />
+        </Box>
+      </Popover>
+    </Box>
+  );
+}
+
+function EndGroup() {
+  const context = useAppContext();
+  const search = useProvider(SearchProvider);
+  const cart = useProvider(CartProvider);
+  const themeState = useProvider(ThemeProvider);
+  const blackAndWhite = ColorResources.getBlackAndWhiteColor(themeState);
+  // Chosen when the search state notifies, not on every keystroke.
+  const empty = search.searchController.text === '';
+
+  const runSearch = (text: string) => {
+    search.saveSearchAddress(text);
+    void search.searchProduct(text, context);
+    void context.navigator.push(Routes.getSearchResultRoute(text));
+    search.searchDone();
+  };
+
+  const submit = (text: string) => {
+    if (text === '') return;
+    runSearch(text);
+  };
+
+  const suffixTap = () => {
+    const text = search.searchController.text;
+    if (text === '') return;
+    if (search.isClear) {
+      runSearch(text);
+    } else {
+      search.searchController.clear();
+      search.getSearchText('');
+      search.searchDone();
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ width: 400, backgroundColor: '#E0E0E0', borderRadius: `${Dimensions.RADIUS_SIZE_DEFAULT}px` }}>
+        <CustomTextField
+          hintText={getTranslated('search_items_here')}
+          controller={search.searchController}
+          inputType="text"
+          inputAction="search"
+          fillColor="transparent"
+          showSuffixIcon
+          hasSuffixImage
+          suffixIconAsset={empty ? 'assets/icon/search.svg' : 'assets/image/close.svg'}
+          onSuffixTap={suffixTap}
+          onSubmit={submit}
+        />
+      </Box>
+      <Box sx={{ width: 50 }} />
+      <ButtonBase aria-label="cart" onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=cart`)}>
+        <Box sx={{ position: 'relative', display: 'flex' }}>
+          <AssetImage src="assets/image/cart_icon.svg" width={30} height={30} color={blackAndWhite} />
+          {cart.cartList.length > 0 && (
+            <Box
+              data-testid="header-cart-badge"
+              sx={{
+                position: 'absolute',
+                top: -10,
+                right: -10,
+                p: `${Dimensions.PADDING_SIZE_EXTRA_SMALL}px`,
+                minWidth: Dimensions.FONT_SIZE_SMALL,
+                borderRadius: '50%',
+                backgroundColor: '#FF5D00',
+                color: '#FFFFFF',
+                ...rubikRegular,
+                fontSize: Dimensions.FONT_SIZE_SMALL,
+                lineHeight: 1,
+                textAlign: 'center',
+              }}
+            >
+              {cart.cartList.length}
+            </Box>
+          )}
+        </Box>
+      </ButtonBase>
+      <Box sx={{ width: 25 }} />
+      <IconButton aria-label="menu" onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=menu`)}>
+        <MenuIcon sx={{ fontSize: Dimensions.FONT_SIZE_OVER_LARGE, color: blackAndWhite }} />
+      </IconButton>
+      <Box sx={{ width: Dimensions.PADDING_SIZE_SMALL }} />
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useAppContext } from '../../../helper/app_context_scope';
+import { NetworkInfo } from '../../../helper/network_info';
+import { CartProvider } from '../../../provider/cart_provider';
+import { useProvider, useReadProvider } from '../../../provider/provider_scope';
+import { SplashProvider } from '../../../provider/splash_provider';
+import { rubikMedium } from '../../../utill/styles';
+import { CustomLoaderWidget } from '../../base/custom_loader_widget';
+import { dashboardPageNames } from './dashboard_page_index';
+import { dashboardPages } from './dashboard_pages';
+import { useBackToFirstPage } from './use_back_to_first_page';
+import { CurvedNavigationBar, type CurvedNavigationItem } from './widget/curved_navigation_bar';
+import { BagIcon, CartIcon, HeartIcon, HomeIcon, MenuIcon } from './widget/nav_icons';
+import { RestaurantClosedBar } from './widget/restaurant_closed_bar';
+
+const iconSize = 25;
+const barHeight = 50;
+const iconColor = '#000000';
+
+function CartBadgeIcon({ count }: { count: number }) {
+  return (
+    <Box sx={{ position: 'relative', display: 'flex' }}>
+      <CartIcon size={iconSize} color={iconColor} />
+      <Box
+        data-testid="cart-badge"
+        sx={{
+          position: 'absolute',
+          top: -7,
+          right: -7,
+          minWidth: 8,
+          p: '4px',
+          borderRadius: '50%',
+          backgroundColor: 'red',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box component="span" sx={{ ...rubikMedium, color: '#FFFFFF', fontSize: 8, lineHeight: 1 }}>
+          {count}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface DashboardScreenProps {
+  /** The page shown first: 0 home, 1 cart, 2 orders, 3 wish list, 4 menu. */
+  pageIndex: number;
+}
+
+/** The home shell: five pages behind a curved bottom bar, with the cart's badge. */
+export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
+  const context = useAppContext();
+  const theme = useTheme();
+  const splash = useReadProvider(SplashProvider);
+  const cart = useProvider(CartProvider);
+  const [current, setCurrent] = useState(() =>
+    Number.isInteger(pageIndex) && pageIndex >= 0 && pageIndex < dashboardPages.length ? pageIndex : 0,
+  );
+  const setPage = useCallback((index: number) => {
+    setCurrent(index);
+    // The window scrolls; a page that is built afresh starts at its top.
+    window.scrollTo(0, 0);
+  }, []);
+
+  useEffect(() => NetworkInfo.checkConnectivity(context.snackBar), [context]);
+  useBackToFirstPage(current !== 0, () => setPage(0));
+
+  const count = cart.cartList.length;
+  const items: CurvedNavigationItem[] = useMemo(
+    () => [
+      { label: context.translate('home'), icon: <HomeIcon size={iconSize} color={iconColor} /> },
+      { label: context.translate('my_cart'), icon: <CartBadgeIcon count={count} /> },
+      { label: context.translate('my_order'), icon: <BagIcon size={iconSize} color={iconColor} /> },
+      { label: context.translate('favourite'), icon: <HeartIcon size={iconSize} color={iconColor} /> },
+      { label: context.translate('menu'), icon: <MenuIcon size={iconSize} color={iconColor} /> },
+    ],
+    [context, count],
+  );
+
+  // Read without subscribing: the band follows the configuration held when the dashboard renders.
+  const closed = splash.configModel?.status === 0;
+  const Page = dashboardPages[current];
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {closed && (
+        <Box sx={{ position: 'sticky', top: 0, zIndex: theme.zIndex.appBar }}>
+          <RestaurantClosedBar />
+        </Box>
+      )}
+      <Box
+        component="main"
+        data-page={dashboardPageNames[current]}
+        sx={{ flex: 1, pb: `calc(${barHeight + CurvedNavigationBar.rise}px + env(safe-area-inset-bottom))` }}
+      >
+        <Suspense fallback={<CustomLoaderWidget color={theme.palette.primary.main} />}>
+          {/* Keyed by index: a page is built afresh each time it is shown. */}
+          <Page key={current} onTap={setPage} />
+        </Suspense>
+      </Box>
+      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: theme.zIndex.appBar }}>
+        {/* The bar's surroundings show the screen's background, as when the page ends above the bar. */}
+        <CurvedNavigationBar
+          items={items}
+          index={current}
+          color={theme.palette.primary.main}
+          buttonBackgroundColor={theme.palette.primary.main}
+          backgroundColor={theme.palette.background.default}
+          height={barHeight}
+          animationDuration={600}
+          animationCurve="ease-in-out"
+          onTap={setPage}
+        />
+      </Box>
+    </Box>
+  );
+}

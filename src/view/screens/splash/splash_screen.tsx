@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { useAppContext } from '../../../helper/app_context_scope';
+import { NetworkInfo } from '../../../helper/network_info';
+import { AuthProvider } from '../../../provider/auth_provider';
+import { CartProvider } from '../../../provider/cart_provider';
+import { useProvider, useReadProvider } from '../../../provider/provider_scope';
+import { SplashProvider } from '../../../provider/splash_provider';
+import { WishListProvider } from '../../../provider/wishlist_provider';
+import { AppConstants } from '../../../utill/app_constants';
+import { orlisca } from '../../../utill/styles';
+import { AssetImage } from '../../base/asset_image';
+import { SplashScreenState } from './splash_screen_state';
+
+export interface SplashScreenProps {
+  /** Where to go on instead of the home page (the address the page was opened at). */
+  target?: string;
+}
+
+/** The first screen: brand and logo while the start tasks run, then on to where the customer goes. */
+export function SplashScreen({ target }: SplashScreenProps) {
+  const context = useAppContext();
+  const theme = useTheme();
+  // Rebuilt on every change of the configuration state.
+  const splash = useProvider(SplashProvider);
+  const cart = useReadProvider(CartProvider);
+  const auth = useReadProvider(AuthProvider);
+  const wishList = useReadProvider(WishListProvider);
+
+  useEffect(() => {
+    const state = new SplashScreenState({
+      splash,
+      cart,
+      auth,
+      wishList: { initWishList: () => wishList.initWishList(context) },
+      navigator: context.navigator,
+      snackBar: context.snackBar,
+      translate: (key) => context.translate(key),
+      connectivity: NetworkInfo.connectivity,
+      languageCount: AppConstants.languages.length,
+      target,
+    });
+    state.initState();
+    return () => state.dispose();
+    // The start tasks run once per splash.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box
+      component="main"
+      data-testid="splash"
+      sx={{
+        minHeight: '100vh',
+        bgcolor: '#650000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AssetImage src="assets/image/logo.svg" height={350} alt="" sx={{ maxWidth: '100vw' }} />
+        <Box sx={{ height: 30 }} />
+        <Box component="h1" sx={{ ...orlisca, m: 0, fontWeight: 'normal', color: theme.palette.primary.main, fontSize: 50 }}>
+          ORLISCA
+        </Box>
+      </Box>
+    </Box>
+  );
+}

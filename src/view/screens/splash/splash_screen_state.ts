@@ -1,0 +1,111 @@
+import type { SnackBarHost } from '../../../helper/app_context';
+import { listenToConnectivity } from '../../../helper/network_info';
+import { trackingHost } from '../../../helper/snack_bar_host';
+import type { AppNavigator } from '../../../platform/navigator';
+import type { Connectivity } from '../../../platform/connectivity';
+import { Routes } from '../../../utill/routes';
+
+/** What the splash works with; the screen hands over the app's holders, tests hand over fakes. */
+export interface SplashCollaborators {
+  splash: {
+    initSharedData(): Promise<unknown>;
+    initConfig(snackBar: SnackBarHost): Promise<boolean>;
+    readonly configModel?: { maintenanceMode?: boolean };
+  };
+  cart: { getCartData(): unknown };
+  auth: { isLoggedIn(): boolean; updateToken(): unknown };
+  wishList: { initWishList(): unknown };
+  navigator: AppNavigator;
+  snackBar: SnackBarHost;
+  translate(key: string): string;
+  connectivity: Connectivity;
+  languageCount: number;
+  /** Where the customer goes on: "/" or the address the page was opened at, with "/" beneath it. */
+  target?: string;
+}
+
+const decisionDelayMs = 1000;
+
+/**
+ * The splash's work: first-start default, saved cart, configuration, then one second later the
+ * one decision where to go. A lost and regained connection loads the configuration again.
+ */
+export class SplashScreenState {
+  private readonly c: SplashCollaborators;
+  private readonly host: ReturnType<typeof trackingHost>;
+  private stopListening?: () => void;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private decided = false;
+  private disposed = false;
+
+  constructor(collaborators: SplashCollaborators) {
+    this.c = collaborators;
+    this.host = trackingHost(collaborators.snackBar);
+  }
+
+  initState(): void {
+    this.stopListening = listenToConnectivity(this.c.connectivity, this.host, this.c.translate, () =>
+      this.route(),
+    );
+    void this.c.splash
+      .initSharedData()
+      .catch((e: unknown) => console.error('First-start default not stored', e));
+    this.c.cart.getCartData();
+    void this.route();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopListening?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    // Notices shown on the splash go with it.
+    this.host.dismissAll();
+  }
+
+  private async route(): Promise<void> {
+    if (this.disposed || this.decided) return;
+    const loaded = await this.c.splash.initConfig(this.host);
+    if (!loaded || this.disposed || this.decided) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.decide();
+    }, decisionDelayMs);
+    this.timers.add(timer);
+  }
+
+  private async decide(): Promise<void> {
+    if (this.disposed || this.decided) return;
+    this.decided = true;
+    const navigator = this.c.navigator;
+    if (this.c.splash.configModel?.maintenanceMode === true) {
+      navigator.pushAndRemoveAll(Routes.MAINTAIN);
+      return;
+    }
+    if (this.c.auth.isLoggedIn()) {
+      // The push token goes up on its own; the wish list is awaited.
+      void Promise.resolve()
+        .then(() => this.c.auth.updateToken())
+        .catch((e: unknown) => console.error('Push token not sent', e));
+      try {
+        await this.c.wishList.initWishList();
+      } catch (e) {
+        console.error('Wish list not loaded', e);
+      }
+      if (this.disposed) return;
+      this.goOn();
+      return;
+    }
+    if (this.c.languageCount > 2) {
+      navigator.pushAndRemoveAll(`${Routes.LANGUAGE_SCREEN}?page=splash`);
+      return;
+    }
+    this.goOn();
+  }
+
+  private goOn(): void {
+    const target = this.c.target ?? Routes.DASHBOARD;
+    this.c.navigator.pushAndRemoveAll(Routes.DASHBOARD);
+    if (target !== Routes.DASHBOARD && target !== Routes.SPLASH_SCREEN) void this.c.navigator.push(target);
+  }
+}
