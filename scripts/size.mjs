@@ -14,7 +14,9 @@ const outAt = args.indexOf('--out-dir');
 const outDir = outAt >= 0 ? args[outAt + 1] : 'dist';
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -41,6 +43,9 @@ for (const file of files) {
   total += gzip;
   console.log(`  ${kb(gzip).padStart(7)} kB  ${file}`);
 }
-const verdict = total > budgetKb * 1000 ? 'OVER BUDGET' : total > aimKb * 1000 ? 'within budget, above aim' : 'ok';
-console.log(`First load of "/": ${kb(total)} kB of JavaScript, gzip (budget ${budgetKb} kB, aim ${aimKb} kB): ${verdict}`);
+const verdict =
+  total > budgetKb * 1000 ? 'OVER BUDGET' : total > aimKb * 1000 ? 'within budget, above aim' : 'ok';
+console.log(
+  `First load of "/": ${kb(total)} kB of JavaScript, gzip (budget ${budgetKb} kB, aim ${aimKb} kB): ${verdict}`,
+);
 process.exit(total > budgetKb * 1000 ? 1 : 0);

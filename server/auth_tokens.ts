@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { state } from './state';
 
 /** A fixed token that always belongs to the sample customer (id 1), for tests. */
@@ -10,7 +11,7 @@ export function customerForToken(token: string): number | undefined {
 }
 
 export function issueToken(customerId: number): string {
-  const token = `tok-${customerId}-${Math.random().toString(36).slice(2)}`;
+  const token = randomBytes(24).toString('base64url');
   tokens().set(token, customerId);
   return token;
 }

@@ -1,4 +1,4 @@
-import { DioClient } from './data/datasource/remote/dio_client';
+import { createHttpEngine, DioClient } from './data/datasource/remote/dio_client';
 import { CartRepo } from './data/repository/cart_repo';
 import { holderTypes, HttpEngineKey, init, KeyValueStoreKey, ServiceLocator } from './di_container';
 import { MemoryCredentialStore } from './platform/credential_store';
@@ -20,7 +20,7 @@ async function filledLocator() {
       pushMessaging: () => new FakePushMessaging(),
       httpEngine: () => {
         engineBuilds();
-        return {} as never;
+        return createHttpEngine();
       },
     },
     locator,

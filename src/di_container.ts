@@ -157,7 +157,12 @@ export async function init(options: InitOptions = {}, locator: ServiceLocator = 
   s.registerLazySingleton(
     AuthRepo,
     () =>
-      new AuthRepo(s.get(DioClient), s.get(KeyValueStoreKey), s.get(CredentialStoreKey), s.get(PushMessagingKey)),
+      new AuthRepo(
+        s.get(DioClient),
+        s.get(KeyValueStoreKey),
+        s.get(CredentialStoreKey),
+        s.get(PushMessagingKey),
+      ),
   );
   s.registerLazySingleton(LocationRepo, () => new LocationRepo(s.get(DioClient)));
   s.registerLazySingleton(SetMenuRepo, () => new SetMenuRepo(s.get(DioClient)));

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
@@ -108,9 +107,24 @@ function TextsFailed({ onRetry }: { onRetry: () => void }) {
       <Box component="p" sx={{ m: 0 }}>
         The app could not be loaded. Check your connection and try again.
       </Box>
-      <Button variant="contained" onClick={onRetry}>
+      {/* A plain button: the toolkit's one is not on the first load. */}
+      <Box
+        component="button"
+        type="button"
+        onClick={onRetry}
+        sx={{
+          font: 'inherit',
+          px: 3,
+          py: 1,
+          border: 0,
+          borderRadius: '10px',
+          cursor: 'pointer',
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+        }}
+      >
         Try again
-      </Button>
+      </Box>
     </Box>
   );
 }
@@ -136,7 +150,10 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
   const title = appTitle(splash.configModel?.restaurantName);
   const direction = localization.isLtr ? 'ltr' : 'rtl';
   const base = themeState.darkTheme ? dark : light;
-  const theme = useMemo(() => (direction === 'ltr' ? base : createTheme(base, { direction })), [base, direction]);
+  const theme = useMemo(
+    () => (direction === 'ltr' ? base : createTheme(base, { direction })),
+    [base, direction],
+  );
 
   useEffect(() => {
     navigatorKey.currentState = navigator;

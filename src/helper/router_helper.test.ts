@@ -95,7 +95,9 @@ describe('route table', () => {
   });
 
   it('hands the first splash of a page load the address to go on to', () => {
-    expect(props(resolve('/splash', new StartTarget('/category?id=3')))).toEqual({ target: '/category?id=3' });
+    expect(props(resolve('/splash', new StartTarget('/category?id=3')))).toEqual({
+      target: '/category?id=3',
+    });
   });
 
   it('opens a category known only by its id, 0 when none is given', () => {

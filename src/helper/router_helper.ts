@@ -222,7 +222,11 @@ export class RouterHelper {
   private static readonly _notFoundHandler: Handler = () => notFound;
 
   private static readonly _splashHandler: Handler = (_p, argument) =>
-    screen(Routes.SPLASH_SCREEN, 'SplashScreen', argument instanceof StartTarget ? { target: argument.path } : {});
+    screen(
+      Routes.SPLASH_SCREEN,
+      'SplashScreen',
+      argument instanceof StartTarget ? { target: argument.path } : {},
+    );
 
   private static readonly _languageHandler: Handler = (p) =>
     screen(Routes.LANGUAGE_SCREEN, 'ChooseLanguageScreen', { fromMenu: first(p, 'page') === 'menu' });

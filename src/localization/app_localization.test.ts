@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalization, Locale } from './app_localization';
+import { renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalization, Locale, useAppLocalization } from './app_localization';
 import { getTranslated } from './language_constrants';
 
 const languageFile = join(process.cwd(), 'public/assets/language/en.json');
@@ -129,5 +130,24 @@ describe('AppLocalization', () => {
     expect(getTranslated('login')).toBe('Login');
     expect(AppLocalization.of()?.translate('no_such_key')).toBeUndefined();
     expect(getTranslated('no_such_key')).toBe('no_such_key');
+  });
+});
+
+describe('useAppLocalization', () => {
+  afterEach(() => {
+    AppLocalization.setCurrent(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it('shows nothing until the language file is in, then makes its texts current', async () => {
+    const fetchFile = vi.fn((_url: string) => Promise.resolve(new Response('{"login":"Sign in"}')));
+    vi.stubGlobal('fetch', fetchFile);
+
+    const { result } = renderHook(() => useAppLocalization(new Locale('en', 'US')));
+    expect(result.current).toBeUndefined();
+
+    await waitFor(() => expect(result.current).toBeDefined());
+    expect(fetchFile.mock.calls[0][0]).toMatch(/assets\/language\/en\.json$/);
+    expect(getTranslated('login')).toBe('Sign in');
   });
 });

@@ -17,7 +17,7 @@ export interface Position {
  * The app's location permission. "denied" may still be asked for; "deniedForever" may not
  * (the browser blocks the site until the user changes its settings).
  */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'unableToDetermine';
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse';
 
 export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
@@ -32,12 +32,18 @@ export interface DeviceLocation {
 const earthRadiusMetres = 6378137;
 
 /** Great-circle distance in metres between two coordinates (degrees). */
-export function distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number {
+export function distanceBetween(
+  startLatitude: number,
+  startLongitude: number,
+  endLatitude: number,
+  endLongitude: number,
+): number {
   const rad = Math.PI / 180;
   const dLat = (endLatitude - startLatitude) * rad;
   const dLng = (endLongitude - startLongitude) * rad;
   const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(startLatitude * rad) * Math.cos(endLatitude * rad) * Math.sin(dLng / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(startLatitude * rad) * Math.cos(endLatitude * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 

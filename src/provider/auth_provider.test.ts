@@ -15,7 +15,7 @@ type Answer = { status: number; body: unknown };
 function setUp(answers: Record<string, Answer> = {}, store = new MemoryStore()) {
   const sent: { url: string; body: string; authorization: string }[] = [];
   const engine = createHttpEngine();
-  let provider: AuthProvider | undefined;
+  const watched: { provider?: AuthProvider } = {};
   const seenDuringRequest: { loginErrorMessage: string; isLoading: boolean }[] = [];
   engine.defaults.adapter = (config: InternalAxiosRequestConfig) => {
     const url = String(config.url);
@@ -42,7 +42,8 @@ function setUp(answers: Record<string, Answer> = {}, store = new MemoryStore()) 
   const dio = new DioClient('', engine, new LoggingInterceptor(), store);
   const push = new FakePushMessaging();
   push.token = 'device-1';
-  provider = new AuthProvider(new AuthRepo(dio, store, new MemoryCredentialStore(), push));
+  const provider = new AuthProvider(new AuthRepo(dio, store, new MemoryCredentialStore(), push));
+  watched.provider = provider;
   let notified = 0;
   provider.addListener(() => notified++);
   return { provider, store, sent, push, seenDuringRequest, notifications: () => notified };

@@ -1,6 +1,9 @@
 import { ProductModel, type Products } from '../data/model/response/product_model';
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import type { ProductRepo } from '../data/repository/product_repo';
+import type { ReviewBody } from '../data/model/body/review_body';
+import type { OrderDetailsModel } from '../data/model/response/order_details_model';
+import { ResponseModel } from '../data/model/response/response_model';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
 import { ChangeNotifier } from './change_notifier';
@@ -106,4 +109,71 @@ export class ProductProvider extends ChangeNotifier {
     this.isLoading = false;
     return read.value;
   }
+
+  // ---- Reviews of a delivered order: one entry per order line, in line order ----
+
+  /** The stars given to each line, 0 = none yet. */
+  ratingList: number[] = [];
+  /** The review text of each line; the review screen writes its entries directly. */
+  reviewList: string[] = [];
+  /** A line's review is being sent. */
+  loadingList: boolean[] = [];
+  /** A line's review was accepted. */
+  submitList: boolean[] = [];
+  deliveryManRating = 0;
+
+  initRatingData(lines: readonly OrderDetailsModel[]): void {
+    this.ratingList = lines.map(() => 0);
+    this.reviewList = lines.map(() => '');
+    this.loadingList = lines.map(() => false);
+    this.submitList = lines.map(() => false);
+    this.deliveryManRating = 0;
+  }
+
+  setRating(index: number, rating: number): void {
+    this.ratingList[index] = rating;
+    this.notifyListeners();
+  }
+
+  async submitReview(index: number, reviewBody: ReviewBody): Promise<ResponseModel> {
+    this.loadingList[index] = true;
+    this.notifyListeners();
+    const result = await this.productRepo.submitReview(reviewBody);
+    let outcome: ResponseModel;
+    if (result.isOk) {
+      this.submitList[index] = true;
+      outcome = new ResponseModel(true, 'Review submitted successfully');
+      this.notifyListeners();
+    } else {
+      outcome = new ResponseModel(false, errorText(result));
+    }
+    this.loadingList[index] = false;
+    this.notifyListeners();
+    return outcome;
+  }
+
+  setDeliveryManRating(rating: number): void {
+    this.deliveryManRating = rating;
+    this.notifyListeners();
+  }
+
+  /** Shares `isLoading` with the product lists' bottom loader. */
+  async submitDeliveryManReview(reviewBody: ReviewBody): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.productRepo.submitDeliveryManReview(reviewBody);
+    let outcome: ResponseModel;
+    if (result.isOk) {
+      this.deliveryManRating = 0;
+      outcome = new ResponseModel(true, 'Review submitted successfully');
+      this.notifyListeners();
+    } else {
+      outcome = new ResponseModel(false, errorText(result));
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    return outcome;
+  }
+
+  // ---- end of reviews ----
 }

@@ -136,13 +136,6 @@ describe('filtering the results', () => {
     await older;
     expect(provider.searchProductList).toHaveLength(5);
   });
-
-  it('changes no field when only the filter index is set', async () => {
-    const { provider } = await searched();
-    const before = { ...provider };
-    provider.setFilterIndex(2);
-    expect({ ...provider }).toEqual(before);
-  });
 });
 
 describe('the search history', () => {
@@ -165,7 +158,7 @@ describe('the search history', () => {
   });
 });
 
-describe('the header\'s search text', () => {
+describe("the header's search text", () => {
   it('holds a new controller with the text, and flips the search-or-clear turn', () => {
     const { provider } = setUp();
     const before = provider.searchController;

@@ -33,7 +33,7 @@ function pending() {
       return d.promise;
     },
   } as unknown as ProductRepo;
-  const product = (id: number, run = 0) => products.get(String(id))![run];
+  const product = (id: number, run = 0) => products.get(String(id))?.[run];
   return { wishListRepo, productRepo, lists, product, changes };
 }
 
@@ -56,9 +56,9 @@ describe('loading the wish list', () => {
     await loading;
     expect(notified()).toBe(1);
 
-    product(41).resolve(item(41));
-    product(8).resolve(item(8));
-    product(30).resolve(item(30));
+    product(41)!.resolve(item(41));
+    product(8)!.resolve(item(8));
+    product(30)!.resolve(item(30));
     await settle();
     expect(provider.wishList?.map((p) => p.id)).toEqual([41, 8, 30]);
     expect(provider.wishIdList).toEqual([41, 8, 30]);
@@ -70,8 +70,8 @@ describe('loading the wish list', () => {
     const loading = provider.initWishList(context);
     lists[0].resolve(entries(8, 30));
     await loading;
-    product(8).resolve(serverError('Product not found.'));
-    product(30).resolve(item(30));
+    product(8)!.resolve(serverError('Product not found.'));
+    product(30)!.resolve(item(30));
     await settle();
     expect(provider.wishIdList).toEqual([30]);
     expect(context.snacks).toEqual([{ message: 'Product not found.', tone: 'error' }]);
@@ -87,14 +87,14 @@ describe('loading the wish list', () => {
     const first = provider.initWishList(context);
     lists[0].resolve(entries(8, 30));
     await first;
-    product(8).resolve(item(8));
+    product(8)!.resolve(item(8));
     await settle();
 
     const second = provider.initWishList(context);
     lists[1].resolve(entries(30));
     await second;
-    product(30, 0).resolve(item(30));
-    product(30, 1).resolve(item(30));
+    product(30, 0)!.resolve(item(30));
+    product(30, 1)!.resolve(item(30));
     await settle();
     expect(provider.wishIdList).toEqual([30]);
     expect(provider.wishList?.map((p) => p.id)).toEqual([30]);
@@ -107,7 +107,8 @@ describe('loading the wish list', () => {
     lists[1].resolve(entries(41));
     lists[0].resolve(entries(8));
     await Promise.all([first, second]);
-    product(41).resolve(item(41));
+    product(41)!.resolve(item(41));
+    product(8)?.resolve(item(8));
     await settle();
     expect(provider.wishIdList).toEqual([41]);
   });

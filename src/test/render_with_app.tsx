@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { AppContextScope } from '../helper/app_context_scope';
 import type { ChangeNotifier } from '../provider/change_notifier';
@@ -34,7 +34,7 @@ export interface RenderWithAppOptions {
   dark?: boolean;
 }
 
-export type RenderWithAppResult = ReturnType<typeof render> & { context: FakeAppContext; registry: FakeRegistry };
+export type RenderWithAppResult = RenderResult & { context: FakeAppContext; registry: FakeRegistry };
 
 /** Renders `ui` as a screen would see it: holders, a recording app context and the app's theme. */
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}): RenderWithAppResult {
@@ -49,5 +49,6 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
       </AppContextScope>
     </ProviderScope>
   );
-  return { ...render(ui, { wrapper }), context, registry };
+  const result: RenderResult = render(ui, { wrapper });
+  return Object.assign(result, { context, registry });
 }

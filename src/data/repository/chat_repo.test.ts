@@ -10,7 +10,8 @@ import { recordingClient } from '../../test/recording_client';
 import { ChatRepo } from './chat_repo';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
-const picture = (name: string, bytes: Uint8Array = png) => new File([bytes], name, { type: 'image/png' });
+const picture = (name: string, bytes: Uint8Array<ArrayBuffer> = png) =>
+  new File([bytes], name, { type: 'image/png' });
 
 describe('the chat lists', () => {
   it.each([

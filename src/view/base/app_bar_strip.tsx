@@ -14,7 +14,16 @@ export function AppBarStrip({ background, height }: { background: string; height
   const splash = useProvider(SplashProvider);
   const baseUrls = splash.baseUrls;
   return (
-    <Box component="header" sx={{ height, display: 'flex', justifyContent: 'center', backgroundColor: background }}>
+    <Box
+      component="header"
+      sx={{
+        height,
+        display: 'flex',
+        justifyContent: 'center',
+        backgroundColor: background,
+        overflow: 'hidden',
+      }}
+    >
       <Box
         sx={{
           width: Dimensions.WEB_SCREEN_WIDTH,
@@ -25,13 +34,18 @@ export function AppBarStrip({ background, height }: { background: string; height
           justifyContent: 'space-between',
         }}
       >
-        <ButtonBase aria-label="home" onClick={() => void context.navigator.push(Routes.DASHBOARD)} sx={{ p: '8px' }}>
+        <ButtonBase
+          aria-label="home"
+          onClick={() => void context.navigator.push(Routes.DASHBOARD)}
+          sx={{ p: '8px' }}
+        >
           {baseUrls ? (
             <FadeInImage
               image={`${baseUrls.restaurantImageUrl}/${splash.configModel?.restaurantLogo}`}
               placeholder="assets/image/placeholder_rectangle.svg"
               width={120}
-              height={80}
+              // The logo keeps within a bar lower than itself.
+              height={Math.max(0, Math.min(80, height - 16))}
               alt={splash.configModel?.restaurantName ?? ''}
             />
           ) : (

@@ -24,7 +24,12 @@ export function customAppBarHeight(context: AppContext): number {
 }
 
 /** The top bar of a sub-screen: a centred title with a back arrow, or the desktop strip on wide windows. */
-export function CustomAppBar({ title = '', showBackButton = false, onBackPressed, context }: CustomAppBarProps) {
+export function CustomAppBar({
+  title = '',
+  showBackButton = false,
+  onBackPressed,
+  context,
+}: CustomAppBarProps) {
   const theme = useTheme();
   const layout = useLayout();
   const height = customAppBarHeight(context ?? layout.context);

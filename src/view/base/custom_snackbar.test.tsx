@@ -57,7 +57,12 @@ describe('NetworkInfo.checkConnectivity', () => {
     controller.show('Added to cart', 'success');
     connectivity.set('none');
     expect(controller.waiting).toEqual([
-      expect.objectContaining({ message: 'no_connection', tone: 'error', durationMs: 6_000_000, centered: true }),
+      expect.objectContaining({
+        message: 'no_connection',
+        tone: 'error',
+        durationMs: 6_000_000,
+        centered: true,
+      }),
     ]);
     connectivity.set('mobile');
     // The shown one is dismissed; the red notice still waiting goes before the green one.

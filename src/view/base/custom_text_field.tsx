@@ -12,7 +12,8 @@ import { Dimensions } from '../../utill/dimensions';
 import { AssetImage } from './asset_image';
 
 /** The kind of keyboard a field asks for; the phone kind also filters what goes in. */
-export type TextInputType = 'text' | 'phone' | 'number' | 'emailAddress' | 'url' | 'name' | 'multiline' | 'visiblePassword';
+export type TextInputType =
+  'text' | 'phone' | 'number' | 'emailAddress' | 'url' | 'name' | 'multiline' | 'visiblePassword';
 
 /** The keyboard's action key. */
 export type TextInputAction = 'next' | 'done' | 'search' | 'send' | 'go' | 'previous' | 'newline';
@@ -60,7 +61,10 @@ const inputModes: Record<TextInputType, 'text' | 'tel' | 'numeric' | 'email' | '
   visiblePassword: 'text',
 };
 
-const enterKeyHints: Record<TextInputAction, 'next' | 'done' | 'search' | 'send' | 'go' | 'previous' | 'enter'> = {
+const enterKeyHints: Record<
+  TextInputAction,
+  'next' | 'done' | 'search' | 'send' | 'go' | 'previous' | 'enter'
+> = {
   next: 'next',
   done: 'done',
   search: 'search',
@@ -166,7 +170,9 @@ export function CustomTextField({
     } else if (hasSuffixImage) {
       suffix = (
         <IconButton aria-label="suffix" onClick={onSuffixTap}>
-          {suffixIconAsset && <AssetImage src={suffixIconAsset} width={15} height={15} color={bodyLargeColor} />}
+          {suffixIconAsset && (
+            <AssetImage src={suffixIconAsset} width={15} height={15} color={bodyLargeColor} />
+          )}
         </IconButton>
       );
     }
@@ -210,7 +216,9 @@ export function CustomTextField({
             opacity: 1,
           },
         },
-        ...(showPrefixIcon ? { '& .MuiInputBase-input.MuiInputBase-inputAdornedStart': { paddingLeft: 0 } } : {}),
+        ...(showPrefixIcon
+          ? { '& .MuiInputBase-input.MuiInputBase-inputAdornedStart': { paddingLeft: 0 } }
+          : {}),
       }}
     />
   );

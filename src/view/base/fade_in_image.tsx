@@ -17,7 +17,14 @@ export interface FadeInImageProps {
 type Status = 'loading' | 'loaded' | 'failed';
 
 /** A picture from the network that fades in over a placeholder asset, which stays when it fails. */
-export function FadeInImage({ image, placeholder, width, height, fit = 'contain', alt = '' }: FadeInImageProps) {
+export function FadeInImage({
+  image,
+  placeholder,
+  width,
+  height,
+  fit = 'contain',
+  alt = '',
+}: FadeInImageProps) {
   const [state, setState] = useState<{ src?: string; status: Status }>({ status: 'loading' });
   // A new address starts loading afresh.
   const status: Status = state.src === image ? state.status : 'loading';

@@ -51,6 +51,8 @@ describe('Marquee', () => {
         {...cartNote}
       />,
     );
-    expect(screen.getAllByText('(Amount may change after selecting delivery location.)').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('(Amount may change after selecting delivery location.)').length,
+    ).toBeGreaterThan(0);
   });
 });

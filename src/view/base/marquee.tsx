@@ -7,7 +7,8 @@ const linear: Curve = (t) => t;
 
 /** Evaluates the cubic Bezier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
 function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, s: number) => 3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
+  const at = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -208,9 +209,21 @@ export function Marquee(props: MarqueeProps) {
         if (looping && (await animateTo(target(), duration(), curve))) waited = true;
       };
       // Each phase reads the latest positions, so a change of parameters applies from the next step.
-      await phase(() => live.current.geometry.accelerationTarget, () => live.current.props.speedUpTime, speedUp);
-      await phase(() => live.current.geometry.linearTarget, () => live.current.geometry.steadyTime, linear);
-      await phase(() => live.current.geometry.decelerationTarget, () => live.current.props.slowDownTime, slowDown);
+      await phase(
+        () => live.current.geometry.accelerationTarget,
+        () => live.current.props.speedUpTime,
+        speedUp,
+      );
+      await phase(
+        () => live.current.geometry.linearTarget,
+        () => live.current.geometry.steadyTime,
+        linear,
+      );
+      await phase(
+        () => live.current.geometry.decelerationTarget,
+        () => live.current.props.slowDownTime,
+        slowDown,
+      );
       const rest = live.current.restAfterRound;
       if (looping && onScreen() && rest > 0) {
         await sleep(rest);

@@ -24,8 +24,16 @@ export function MenuBar() {
   const bodySmallColor = theme.palette.text.secondary;
 
   const entries = [
-    new MenuItem({ title: getTranslated('home'), icon: Home, onTap: open(`${Routes.DASHBOARD_SCREEN}?page=home`) }),
-    new MenuItem({ title: getTranslated('set_menu'), icon: FastfoodOutlined, onTap: open(Routes.SET_MENU_SCREEN) }),
+    new MenuItem({
+      title: getTranslated('home'),
+      icon: Home,
+      onTap: open(`${Routes.DASHBOARD_SCREEN}?page=home`),
+    }),
+    new MenuItem({
+      title: getTranslated('set_menu'),
+      icon: FastfoodOutlined,
+      onTap: open(Routes.SET_MENU_SCREEN),
+    }),
     new MenuItem({
       title: getTranslated('necessary_links'),
       icon: Settings,
@@ -40,7 +48,11 @@ export function MenuBar() {
       icon: FavoriteBorder,
       onTap: open(`${Routes.DASHBOARD_SCREEN}?page=favourite`),
     }),
-    new MenuItem({ title: getTranslated('menu'), icon: Menu, onTap: open(`${Routes.DASHBOARD_SCREEN}?page=menu`) }),
+    new MenuItem({
+      title: getTranslated('menu'),
+      icon: Menu,
+      onTap: open(`${Routes.DASHBOARD_SCREEN}?page=menu`),
+    }),
     isLoggedIn
       ? new MenuItem({ title: getTranslated('profile'), icon: Person, onTap: open(Routes.PROFILE_SCREEN) })
       : new MenuItem({ title: getTranslated('login'), icon: Lock, onTap: open(Routes.LOGIN_SCREEN) }),

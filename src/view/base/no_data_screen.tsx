@@ -13,9 +13,17 @@ export interface NoDataScreenProps {
 
 function content(isOrder: boolean, isCart: boolean) {
   if (isOrder)
-    return { image: 'assets/image/clock.svg', title: 'no_order_history_available', subtitle: 'buy_something_to_see' };
+    return {
+      image: 'assets/image/clock.svg',
+      title: 'no_order_history_available',
+      subtitle: 'buy_something_to_see',
+    };
   if (isCart)
-    return { image: 'assets/image/shopping_cart.svg', title: 'empty_cart', subtitle: 'look_like_have_not_added' };
+    return {
+      image: 'assets/image/shopping_cart.svg',
+      title: 'empty_cart',
+      subtitle: 'look_like_have_not_added',
+    };
   return { image: 'assets/image/binoculars.svg', title: 'nothing_found', subtitle: undefined };
 }
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
+import { MainAppBar } from './main_app_bar';
 import { useLayout } from './use_layout';
 
 function bounceOut(t: number): number {
@@ -22,7 +23,7 @@ export function NotFound() {
   const { isDesktop } = useLayout();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      {isDesktop && <Box component="header" data-testid="not-found-app-bar" />}
+      {isDesktop && <MainAppBar />}
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box
           component="p"

@@ -22,7 +22,11 @@ export function NotLoggedInScreen() {
         minHeight: '100%',
       }}
     >
-      <AssetImage src="assets/image/guest_login.svg" width={screenHeight * 0.25} height={screenHeight * 0.25} />
+      <AssetImage
+        src="assets/image/guest_login.svg"
+        width={screenHeight * 0.25}
+        height={screenHeight * 0.25}
+      />
       {gap(0.03)}
       <Box sx={{ ...rubikBold, fontSize: screenHeight * 0.023, textAlign: 'center' }}>
         {getTranslated('guest_mode')}

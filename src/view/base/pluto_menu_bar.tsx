@@ -63,8 +63,16 @@ interface Popup {
 
 /** A row of menu entries; entries with sub-entries open cascading pop-up lists. */
 export function PlutoMenuBar(props: PlutoMenuBarProps) {
-  const { entries, returnLabel, stripHeight, backgroundColor, iconColor, iconSize, submenuMarkColor, textStyle } =
-    props;
+  const {
+    entries,
+    returnLabel,
+    stripHeight,
+    backgroundColor,
+    iconColor,
+    iconSize,
+    submenuMarkColor,
+    textStyle,
+  } = props;
   const [popup, setPopup] = useState<Popup | null>(null);
   const anchor = useRef<MenuItem | null>(null);
 
@@ -129,7 +137,10 @@ export function PlutoMenuBar(props: PlutoMenuBarProps) {
         alignItems: 'center',
       }}
     >
-      <Box component="nav" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: '100%' }}>
+      <Box
+        component="nav"
+        sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: '100%' }}
+      >
         {entries.map((entry, i) => (
           <MenuWidget
             key={i}
@@ -155,7 +166,14 @@ export function PlutoMenuBar(props: PlutoMenuBarProps) {
               {Icon && <Icon sx={{ fontSize: iconSize, color: iconColor }} />}
               <Box
                 component="span"
-                sx={{ ...textStyle, flex: 1, pb: '3px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                sx={{
+                  ...textStyle,
+                  flex: 1,
+                  pb: '3px',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
               >
                 {item.title}
               </Box>

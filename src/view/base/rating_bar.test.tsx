@@ -14,7 +14,9 @@ describe('RatingBar', () => {
   ])('rating %s colours the stars %j', (rating, fills) => {
     expect(starFills(rating)).toEqual(fills);
     const { container } = render(<RatingBar rating={rating} size={12} />);
-    const shown = [...container.querySelectorAll('[data-fill]')].map((star) => Number(star.getAttribute('data-fill')));
+    const shown = [...container.querySelectorAll('[data-fill]')].map((star) =>
+      Number(star.getAttribute('data-fill')),
+    );
     expect(shown).toEqual(fills);
   });
 });

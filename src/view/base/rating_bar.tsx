@@ -26,7 +26,9 @@ export function RatingBar({ rating, size }: RatingBarProps) {
     <Box sx={{ display: 'inline-flex', flexDirection: 'row' }} aria-label={`rating ${rating}`}>
       {starFills(rating).map((fill, i) => (
         <Box key={i} data-fill={fill} sx={{ position: 'relative', width: size, height: size }}>
-          <StarIcon sx={{ position: 'absolute', inset: 0, fontSize: size, color: fill > 0 ? primary : grey }} />
+          <StarIcon
+            sx={{ position: 'absolute', inset: 0, fontSize: size, color: fill > 0 ? primary : grey }}
+          />
           {fill > 0 && fill < 1 && (
             // Grey covers the part of the star past the coloured tenths.
             <StarIcon

@@ -19,7 +19,9 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
   const { isDesktop } = useLayout();
   const themeState = useProvider(ThemeProvider);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+    >
       <Box component="span" sx={rubikMedium}>
         {title}
       </Box>

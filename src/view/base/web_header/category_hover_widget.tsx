@@ -30,10 +30,20 @@ export function CategoryHoverWidget({ categories, onClose }: CategoryHoverWidget
   return (
     <Box
       role="list"
-      sx={{ backgroundColor: card, py: `${Dimensions.PADDING_SIZE_EXTRA_SMALL}px`, display: 'flex', flexDirection: 'column' }}
+      sx={{
+        backgroundColor: card,
+        py: `${Dimensions.PADDING_SIZE_EXTRA_SMALL}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {categories.map((category, i) => (
-        <ButtonBase key={category.id ?? i} role="listitem" onClick={() => choose(category)} sx={{ display: 'block' }}>
+        <ButtonBase
+          key={category.id ?? i}
+          role="listitem"
+          onClick={() => choose(category)}
+          sx={{ display: 'block' }}
+        >
           <TextHover
             builder={(hovered) => (
               <Box
@@ -50,7 +60,13 @@ export function CategoryHoverWidget({ categories, onClose }: CategoryHoverWidget
               >
                 <Box
                   component="span"
-                  sx={{ width: 200, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}
+                  sx={{
+                    width: 200,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    textAlign: 'start',
+                  }}
                 >
                   {category.name}
                 </Box>

@@ -52,7 +52,10 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
   const white = '#FFFFFF';
 
   return (
-    <Box component="header" sx={{ height, display: 'flex', flexDirection: 'column', boxShadow: '0 10px 20px rgba(0,0,0,0.1)' }}>
+    <Box
+      component="header"
+      sx={{ height, display: 'flex', flexDirection: 'column', boxShadow: '0 10px 20px rgba(0,0,0,0.1)' }}
+    >
       <Box sx={{ height: stripHeight, flexShrink: 0, backgroundColor: '#FA6A57' }}>
         <Box
           sx={{
@@ -65,7 +68,11 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
             boxSizing: 'border-box',
           }}
         >
-          <Box component="label" htmlFor="web-dark-mode" sx={{ ...rubikRegular, color: white, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}>
+          <Box
+            component="label"
+            htmlFor="web-dark-mode"
+            sx={{ ...rubikRegular, color: white, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}
+          >
             {getTranslated('dark_mode')}
           </Box>
           <Switch
@@ -76,7 +83,10 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
               '& .MuiSwitch-switchBase .MuiSwitch-thumb': { color: white },
               '& .MuiSwitch-switchBase + .MuiSwitch-track': { backgroundColor: '#DCDCDC', opacity: 1 },
               '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { color: 'rgba(0,0,0,0.26)' },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: 'grey', opacity: 1 },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+                backgroundColor: 'grey',
+                opacity: 1,
+              },
             }}
           />
           <Box sx={{ width: Dimensions.PADDING_SIZE_EXTRA_LARGE }} />
@@ -87,14 +97,25 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
             }}
           >
             <Lock sx={{ fontSize: 16, color: 'background.paper', mx: '5px' }} />
-            <Box component="span" sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_DEFAULT, color: white, mx: '5px' }}>
+            <Box
+              component="span"
+              sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_DEFAULT, color: white, mx: '5px' }}
+            >
               {getTranslated(isLoggedIn ? 'log_out' : 'login')}
             </Box>
           </ButtonBase>
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, backgroundColor: ColorResources.getHeaderColor(themeState) }}>
-        <Box sx={{ ...band, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box
+          sx={{
+            ...band,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
           <StartGroup />
           <EndGroup />
         </Box>
@@ -154,7 +175,11 @@ function StartGroup() {
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <ButtonBase aria-label="home" onClick={open(Routes.DASHBOARD)} sx={{ mr: `${Dimensions.PADDING_SIZE_SMALL}px` }}>
+      <ButtonBase
+        aria-label="home"
+        onClick={open(Routes.DASHBOARD)}
+        sx={{ mr: `${Dimensions.PADDING_SIZE_SMALL}px` }}
+      >
         <FadeInImage
           image={logo}
           placeholder="assets/image/logo.svg"
@@ -170,7 +195,10 @@ function StartGroup() {
         <HeaderLink label={getTranslated('categories')} />
       </Box>
       <Box sx={{ width: 25 }} />
-      <HeaderLink label={getTranslated('favourite')} onTap={open(`${Routes.DASHBOARD_SCREEN}?page=favourite`)} />
+      <HeaderLink
+        label={getTranslated('favourite')}
+        onTap={open(`${Routes.DASHBOARD_SCREEN}?page=favourite`)}
+      />
       <Popover
         open={popupAt !== null && categories.categoryList !== undefined}
         onClose={() => setPopupAt(null)}
@@ -221,7 +249,9 @@ function EndGroup() {
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ width: 400, backgroundColor: '#E0E0E0', borderRadius: `${Dimensions.RADIUS_SIZE_DEFAULT}px` }}>
+      <Box
+        sx={{ width: 400, backgroundColor: '#E0E0E0', borderRadius: `${Dimensions.RADIUS_SIZE_DEFAULT}px` }}
+      >
         <CustomTextField
           hintText={getTranslated('search_items_here')}
           controller={search.searchController}
@@ -236,7 +266,10 @@ function EndGroup() {
         />
       </Box>
       <Box sx={{ width: 50 }} />
-      <ButtonBase aria-label="cart" onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=cart`)}>
+      <ButtonBase
+        aria-label="cart"
+        onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=cart`)}
+      >
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <AssetImage src="assets/image/cart_icon.svg" width={30} height={30} color={blackAndWhite} />
           {cart.cartList.length > 0 && (
@@ -263,7 +296,10 @@ function EndGroup() {
         </Box>
       </ButtonBase>
       <Box sx={{ width: 25 }} />
-      <IconButton aria-label="menu" onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=menu`)}>
+      <IconButton
+        aria-label="menu"
+        onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=menu`)}
+      >
         <MenuIcon sx={{ fontSize: Dimensions.FONT_SIZE_OVER_LARGE, color: blackAndWhite }} />
       </IconButton>
       <Box sx={{ width: Dimensions.PADDING_SIZE_SMALL }} />

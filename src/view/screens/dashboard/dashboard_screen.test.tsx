@@ -39,7 +39,7 @@ class FakeSplash extends ChangeNotifier {
   configModel?: { status?: number };
 }
 
-function setUp(pageIndex: number, config?: { status?: number }) {
+function setUp(pageIndex: number, config?: { status?: number }, { covered = false } = {}) {
   const cart = new FakeCart();
   const splash = new FakeSplash();
   splash.configModel = config;
@@ -50,24 +50,31 @@ function setUp(pageIndex: number, config?: { status?: number }) {
   const registry: HolderRegistry = {
     get: <T extends ChangeNotifier>(type: HolderType<T>) => holders.get(type) as T,
   };
+  const context = new FakeAppContext();
   render(
     <ProviderScope registry={registry}>
-      <AppContextScope value={new FakeAppContext()}>
-        <DashboardScreen pageIndex={pageIndex} />
+      <AppContextScope value={context}>
+        {/* A screen covered by others is marked as the navigator's screen stack marks it. */}
+        <div aria-hidden={covered}>
+          <DashboardScreen pageIndex={pageIndex} />
+        </div>
       </AppContextScope>
     </ProviderScope>,
   );
-  return { cart };
+  return { cart, context };
 }
 
 const shownPage = () => document.querySelector('main')!.getAttribute('data-page');
 const currentItem = () => screen.getByRole('button', { current: 'page' }).getAttribute('aria-label');
 const item = (label: string) => screen.getByRole('button', { name: label });
 
+let connectivity: FakeConnectivity;
+
 beforeEach(() => {
   builds.length = 0;
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
-  NetworkInfo.connectivity = new FakeConnectivity();
+  connectivity = new FakeConnectivity();
+  NetworkInfo.connectivity = connectivity;
   // The navigator's entry for the dashboard.
   window.history.replaceState({ navigator: 'test', key: 1, index: 0 }, '', '/');
 });
@@ -142,6 +149,18 @@ describe('DashboardScreen', () => {
     setUp(0, config);
     await screen.findByTestId('page-home');
     expect(screen.queryByText('restaurant_is_close_now') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['on show', false, [{ message: 'no_connection', tone: 'error' }]],
+    ['covered by another screen', true, []],
+  ])('shows the connectivity notice while %s', async (_name, covered, snacks) => {
+    const { context } = setUp(0, undefined, { covered });
+    await screen.findByTestId('page-home');
+    // The first report is the state at subscribing.
+    await act(() => Promise.resolve());
+    act(() => connectivity.set('none'));
+    expect(context.snacks).toEqual(snacks);
   });
 
   it('goes back to the first page on Back from another page, and lets Back through there', async () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { CartProvider } from '../../../provider/cart_provider';
@@ -10,6 +10,7 @@ import { rubikMedium } from '../../../utill/styles';
 import { CustomLoaderWidget } from '../../base/custom_loader_widget';
 import { dashboardPageNames } from './dashboard_page_index';
 import { dashboardPages } from './dashboard_pages';
+import { onShownScreen, screenSnackBar } from './screen_snack_bar';
 import { useBackToFirstPage } from './use_back_to_first_page';
 import { CurvedNavigationBar, type CurvedNavigationItem } from './widget/curved_navigation_bar';
 import { BagIcon, CartIcon, HeartIcon, HomeIcon, MenuIcon } from './widget/nav_icons';
@@ -66,27 +67,29 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
     window.scrollTo(0, 0);
   }, []);
 
-  useEffect(() => NetworkInfo.checkConnectivity(context.snackBar), [context]);
+  const root = useRef<HTMLDivElement>(null);
+  // The connectivity notice shows while this dashboard is on show, not from one covered by others.
+  useEffect(
+    () => NetworkInfo.checkConnectivity(screenSnackBar(context.snackBar, () => onShownScreen(root.current))),
+    [context],
+  );
   useBackToFirstPage(current !== 0, () => setPage(0));
 
   const count = cart.cartList.length;
-  const items: CurvedNavigationItem[] = useMemo(
-    () => [
-      { label: context.translate('home'), icon: <HomeIcon size={iconSize} color={iconColor} /> },
-      { label: context.translate('my_cart'), icon: <CartBadgeIcon count={count} /> },
-      { label: context.translate('my_order'), icon: <BagIcon size={iconSize} color={iconColor} /> },
-      { label: context.translate('favourite'), icon: <HeartIcon size={iconSize} color={iconColor} /> },
-      { label: context.translate('menu'), icon: <MenuIcon size={iconSize} color={iconColor} /> },
-    ],
-    [context, count],
-  );
+  const items: CurvedNavigationItem[] = [
+    { label: context.translate('home'), icon: <HomeIcon size={iconSize} color={iconColor} /> },
+    { label: context.translate('my_cart'), icon: <CartBadgeIcon count={count} /> },
+    { label: context.translate('my_order'), icon: <BagIcon size={iconSize} color={iconColor} /> },
+    { label: context.translate('favourite'), icon: <HeartIcon size={iconSize} color={iconColor} /> },
+    { label: context.translate('menu'), icon: <MenuIcon size={iconSize} color={iconColor} /> },
+  ];
 
   // Read without subscribing: the band follows the configuration held when the dashboard renders.
   const closed = splash.configModel?.status === 0;
   const Page = dashboardPages[current];
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={root} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {closed && (
         <Box sx={{ position: 'sticky', top: 0, zIndex: theme.zIndex.appBar }}>
           <RestaurantClosedBar />
@@ -102,7 +105,10 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
           <Page key={current} onTap={setPage} />
         </Suspense>
       </Box>
-      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: theme.zIndex.appBar }}>
+      <Box
+        data-testid="dashboard-bar"
+        sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: theme.zIndex.appBar }}
+      >
         {/* The bar's surroundings show the screen's background, as when the page ends above the bar. */}
         <CurvedNavigationBar
           items={items}

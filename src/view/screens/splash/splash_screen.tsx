@@ -62,7 +62,10 @@ export function SplashScreen({ target }: SplashScreenProps) {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AssetImage src="assets/image/logo.svg" height={350} alt="" sx={{ maxWidth: '100vw' }} />
         <Box sx={{ height: 30 }} />
-        <Box component="h1" sx={{ ...orlisca, m: 0, fontWeight: 'normal', color: theme.palette.primary.main, fontSize: 50 }}>
+        <Box
+          component="h1"
+          sx={{ ...orlisca, m: 0, fontWeight: 'normal', color: theme.palette.primary.main, fontSize: 50 }}
+        >
           ORLISCA
         </Box>
       </Box>

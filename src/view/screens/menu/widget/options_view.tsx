@@ -70,7 +70,14 @@ export function OptionsView({ onTap }: OptionsViewProps) {
         {isTab && <Box sx={{ height: 50 }} />}
         <Box
           component="label"
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1, cursor: 'pointer' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            px: 2,
+            py: 1,
+            cursor: 'pointer',
+          }}
         >
           <Box component="span" sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE }}>
             {getTranslated('dark_theme')}
@@ -78,7 +85,11 @@ export function OptionsView({ onTap }: OptionsViewProps) {
           <Switch checked={themeState.darkTheme} onChange={() => themeState.toggleTheme()} color="primary" />
         </Box>
         {isTab &&
-          row(getTranslated('home'), { image: 'assets/image/home_icon.svg' }, open(`${Routes.DASHBOARD_SCREEN}?page=home`))}
+          row(
+            getTranslated('home'),
+            { image: 'assets/image/home_icon.svg' },
+            open(`${Routes.DASHBOARD_SCREEN}?page=home`),
+          )}
         {row(getTranslated('my_order'), { image: 'assets/image/order.svg' }, () => {
           // Without a page switch (the tablet drawer), the order page opens as a route.
           if (onTap) onTap(2);
@@ -89,8 +100,16 @@ export function OptionsView({ onTap }: OptionsViewProps) {
         {row(getTranslated('message'), { image: 'assets/image/message.svg' }, open(Routes.getChatRoute()))}
         {row(getTranslated('coupon'), { image: 'assets/image/coupon.svg' }, open(Routes.COUPON_SCREEN))}
         {isDesktop &&
-          row(getTranslated('notifications'), { image: 'assets/icon/notification.svg' }, open(Routes.NOTIFICATION_SCREEN))}
-        {row(getTranslated('language'), { image: 'assets/image/language.svg' }, open(`${Routes.LANGUAGE_SCREEN}?page=menu`))}
+          row(
+            getTranslated('notifications'),
+            { image: 'assets/icon/notification.svg' },
+            open(Routes.NOTIFICATION_SCREEN),
+          )}
+        {row(
+          getTranslated('language'),
+          { image: 'assets/image/language.svg' },
+          open(`${Routes.LANGUAGE_SCREEN}?page=menu`),
+        )}
         {row(getTranslated('help_and_support'), { icon: SupportAgent }, open(Routes.SUPPORT_SCREEN))}
         {row(getTranslated('privacy_policy'), { icon: Policy }, open(Routes.POLICY_SCREEN))}
         {row(getTranslated('terms_and_condition'), { icon: Rule }, open(Routes.TERMS_SCREEN))}

@@ -1,0 +1,33 @@
+import { asListOf } from '../data/model/json_reader';
+import { NotificationModel } from '../data/model/response/notification_model';
+import type { NotificationRepo } from '../data/repository/notification_repo';
+import { ApiChecker } from '../helper/api_checker';
+import type { AppContext } from '../helper/app_context';
+import { ChangeNotifier } from './change_notifier';
+import { readBody } from './read_body';
+
+export class NotificationProvider extends ChangeNotifier {
+  private readonly notificationRepo: NotificationRepo;
+  private loaded?: NotificationModel[];
+
+  constructor(notificationRepo: NotificationRepo) {
+    super();
+    this.notificationRepo = notificationRepo;
+  }
+
+  /** A new list on every read, the server's last entry first; absent before the first load. */
+  get notificationList(): NotificationModel[] | undefined {
+    return this.loaded ? [...this.loaded].reverse() : undefined;
+  }
+
+  async initNotificationList(context: AppContext): Promise<void> {
+    const result = await this.notificationRepo.getNotificationList();
+    const read = readBody(result, (body) => asListOf(body, NotificationModel.fromJson, 'notifications'));
+    if (read.ok) {
+      this.loaded = read.value;
+      this.notifyListeners();
+    } else {
+      ApiChecker.checkApi(context, read.failure);
+    }
+  }
+}
