@@ -32,8 +32,8 @@ export function FadeInImage({
   const picture = {
     gridArea: '1 / 1',
     display: 'block',
-    width: width === undefined ? 'auto' : '100%',
-    height: height === undefined ? 'auto' : '100%',
+    width: width ?? 'auto',
+    height: height ?? 'auto',
     objectFit: fit,
     minWidth: 0,
   } as const;

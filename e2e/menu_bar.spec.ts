@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The slim desktop header stands on the not-found screen, which every build has.
+test.beforeEach(({}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'the menu bar is a desktop part');
+});
+
+const header = (page: Page) => page.locator('header').filter({ visible: true });
+
+async function openMenuBarScreen(page: Page) {
+  await page.goto('/no-such-page');
+  await expect(page.getByText('Page Not Found')).toBeVisible();
+  await expect(header(page).getByRole('button', { name: 'Set Menu' })).toBeVisible();
+}
+
+const links: [string, string][] = [
+  ['Home', '/main?page=home'],
+  ['Set Menu', '/set-menu'],
+  ['Favourite', '/main?page=favourite'],
+  ['Menu', '/main?page=menu'],
+  ['Login', '/login'],
+  ['cart', '/main?page=cart'],
+  ['home', '/'],
+];
+
+test("the menu bar's links open their pages over the current one", async ({ page }) => {
+  await openMenuBarScreen(page);
+  for (const [name, path] of links) {
+    await header(page).getByRole('button', { name, exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+    await page.goBack();
+    await expect(page.getByText('Page Not Found')).toBeVisible();
+  }
+});
+
+test('the necessary links open from their pop-up, and a dismissed pop-up opens nothing', async ({ page }) => {
+  await openMenuBarScreen(page);
+  const start = page.url();
+  await header(page).getByRole('button', { name: 'Necessary Links' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Privacy Policy', 'Terms and Conditions', 'About Us']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  expect(page.url()).toBe(start);
+
+  await header(page).getByRole('button', { name: 'Necessary Links' }).click();
+  await page.getByRole('menuitem', { name: 'Terms and Conditions' }).click();
+  await expect(page.locator('[data-route="/terms"]')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/terms');
+});
