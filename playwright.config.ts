@@ -6,7 +6,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   retries: process.env.CI ? 1 : 0,
-  workers: 4,
+  // The stand-in server's data is shared; one worker keeps tests from resetting each other's.
+  workers: process.env.CI ? 1 : 4,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,

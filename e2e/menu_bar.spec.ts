@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // The slim desktop header stands on the not-found screen, which every build has.
-test.beforeEach(({}, testInfo) => {
-  test.skip(testInfo.project.name !== 'desktop', 'the menu bar is a desktop part');
-});
+test.skip(({ viewport }) => (viewport?.width ?? 0) < 1300, 'the menu bar is a desktop part');
 
 const header = (page: Page) => page.locator('header').filter({ visible: true });
 
@@ -23,15 +21,18 @@ const links: [string, string][] = [
   ['home', '/'],
 ];
 
-test("the menu bar's links open their pages over the current one", async ({ page }) => {
-  await openMenuBarScreen(page);
-  for (const [name, path] of links) {
+for (const [name, path] of links) {
+  test(`the menu bar's "${name}" opens ${path} over the current page`, async ({ page }) => {
+    await openMenuBarScreen(page);
     await header(page).getByRole('button', { name, exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+    await expect(page.getByText('Page Not Found')).toBeHidden();
+    // Dashboard pages other than the first take Back for themselves.
+    if (path.startsWith('/main')) return;
     await page.goBack();
     await expect(page.getByText('Page Not Found')).toBeVisible();
-  }
-});
+  });
+}
 
 test('the necessary links open from their pop-up, and a dismissed pop-up opens nothing', async ({ page }) => {
   await openMenuBarScreen(page);

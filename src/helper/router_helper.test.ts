@@ -31,6 +31,7 @@ describe('route table', () => {
     ['/main?page=menu', 'DashboardScreen', { pageIndex: 4 }],
     ['/main?page=Order', 'DashboardScreen', { pageIndex: 0 }],
     ['/main?page=cart&page=order', 'DashboardScreen', { pageIndex: 1 }],
+    ['/main?page=toString', 'DashboardScreen', { pageIndex: 0 }],
     ['/select-language?page=menu', 'ChooseLanguageScreen', { fromMenu: true }],
     ['/select-language?page=splash', 'ChooseLanguageScreen', { fromMenu: false }],
     ['/search-result?text=veg-pizza', 'SearchResultScreen', { searchText: 'veg pizza' }],

@@ -6,6 +6,7 @@ import { Routes } from '../utill/routes';
 import { HtmlType } from './html_type';
 import { PageController } from './page_controller';
 import { decodeRouteObject } from './route_codec';
+import { dashboardPageIndex } from '../view/screens/dashboard/dashboard_page_index';
 
 /** The parameters each screen behind a route receives from the route table. */
 export interface ScreenProps {
@@ -205,7 +206,6 @@ function readyScreen(route: string, name: ScreenName, argument: unknown): RouteM
     : undefined;
 }
 
-const dashboardPages: Record<string, number> = { home: 0, cart: 1, order: 2, favourite: 3, menu: 4 };
 const outcomeStatuses: Record<string, number> = {
   success: 0,
   'payment-success': 0,
@@ -270,7 +270,7 @@ export class RouterHelper {
 
   private static readonly _dashScreenBoardHandler: Handler = (p) =>
     screen(Routes.DASHBOARD_SCREEN, 'DashboardScreen', {
-      pageIndex: dashboardPages[first(p, 'page') ?? ''] ?? 0,
+      pageIndex: dashboardPageIndex(first(p, 'page')),
     });
 
   private static readonly _deshboardHandler: Handler = () =>
