@@ -3,8 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 // The wide-screen header heads the home page on desktop widths.
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 1300, 'the header is a desktop part');
 
-// Until the home screen is built, no page of the app shows the header.
-test.describe.fixme('wide-screen header', () => {
+test.describe('wide-screen header', () => {
   const header = (page: Page) => page.locator('header').filter({ visible: true }).first();
 
   async function openHome(page: Page) {

@@ -31,7 +31,7 @@ function placeholder(name: string): DashboardPage {
  * The menu page receives `onTap`; the others may ignore it.
  */
 export const dashboardPages: readonly DashboardPage[] = [
-  placeholder('home'),
+  lazy(() => import('./widget/home_page_placeholder').then((m) => ({ default: m.HomePagePlaceholder }))),
   placeholder('cart'),
   placeholder('order'),
   placeholder('favourite'),
