@@ -7,44 +7,41 @@ function setting(value: string | undefined, fallback = ''): string {
   return v === '' ? fallback : v;
 }
 
-const env = import.meta.env;
-
+// Each setting is named in full: Vite then inlines only the settings used, never the whole set.
 /** The API base URL without a trailing slash; empty means the app's own origin. */
-export const baseUrl = setting(env.VITE_BASE_URL).replace(/\/+$/, '');
+export const baseUrl = setting(import.meta.env.VITE_BASE_URL).replace(/\/+$/, '');
 
-export const mapTileUrl = setting(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+export const mapTileUrl = setting(
+  import.meta.env.VITE_MAP_TILE_URL,
+  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+);
 export const mapDirectionsUrl = setting(
-  env.VITE_MAP_DIRECTIONS_URL,
+  import.meta.env.VITE_MAP_DIRECTIONS_URL,
   'https://www.openstreetmap.org/directions?engine=fossgis_osrm_car&route=',
 );
 
 export const supportPhones: string[] = [
-  setting(env.VITE_SUPPORT_PHONE_1),
-  setting(env.VITE_SUPPORT_PHONE_2),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_1),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_2),
 ].filter((p) => p !== '');
 
 export const pushSettings = {
-  apiKey: setting(env.VITE_FIREBASE_API_KEY),
-  projectId: setting(env.VITE_FIREBASE_PROJECT_ID),
-  messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
-  appId: setting(env.VITE_FIREBASE_APP_ID),
-  vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY),
+  apiKey: setting(import.meta.env.VITE_FIREBASE_API_KEY),
+  projectId: setting(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+  messagingSenderId: setting(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+  appId: setting(import.meta.env.VITE_FIREBASE_APP_ID),
+  vapidKey: setting(import.meta.env.VITE_FIREBASE_VAPID_KEY),
 };
 
 /** Push is on only when every push setting is present. */
 export const pushEnabled = Object.values(pushSettings).every((v) => v !== '');
 
 export const phonePeSettings = {
-  merchantId: setting(env.VITE_PHONEPE_MERCHANT_ID),
-  saltIndex: setting(env.VITE_PHONEPE_SALT_INDEX, '1'),
-  payUrl: setting(env.VITE_PHONEPE_PAY_URL),
-  callbackUrl: setting(env.VITE_PHONEPE_CALLBACK_URL),
+  merchantId: setting(import.meta.env.VITE_PHONEPE_MERCHANT_ID),
+  saltIndex: setting(import.meta.env.VITE_PHONEPE_SALT_INDEX, '1'),
+  payUrl: setting(import.meta.env.VITE_PHONEPE_PAY_URL),
+  callbackUrl: setting(import.meta.env.VITE_PHONEPE_CALLBACK_URL),
 };
-
-/** Never logged, shown or sent; it has no built-in value. */
-export function phonePeSaltKey(): string {
-  return setting(env.VITE_PHONEPE_SALT_KEY);
-}
 
 let languages: LanguageModel[] | undefined;
 
