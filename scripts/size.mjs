@@ -1,8 +1,10 @@
-// Prints the gzip size of the JavaScript a first load of "/" fetches (the entry and the chunks
-// dist/index.html preloads) against the budget, and fails when it is over.
+// Prints the gzip size of the JavaScript a first load of "/" fetches on a phone against the
+// budget, and fails when it is over: the entry and the chunks dist/index.html preloads, and the
+// chunks of the screens that load at once (the splash, the dashboard and its home page) with
+// everything they import.
 // Usage: node scripts/size.mjs [--no-build] [--out-dir DIR]
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -33,6 +35,28 @@ for (const tag of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
 if (files.size === 0) {
   console.error(`No entry script found in ${join(outDir, 'index.html')}`);
   process.exit(1);
+}
+
+// The screens a first load of "/" opens on a phone, by the names of their source files.
+const firstScreens = ['splash_screen', 'dashboard_screen', 'home_screen', 'home_page_placeholder'];
+const assets = join(outDir, 'assets');
+for (const name of readdirSync(assets)) {
+  if (name.endsWith('.js') && firstScreens.some((screen) => name.startsWith(`${screen}-`))) {
+    files.add(`/assets/${name}`);
+  }
+}
+// What those chunks import statically comes with them.
+const pending = [...files];
+while (pending.length > 0) {
+  const file = pending.pop();
+  const code = readFileSync(join(outDir, file.replace(/^\//, '')), 'utf8');
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
+    const imported = `${file.slice(0, file.lastIndexOf('/'))}/${m[1]}`;
+    if (!files.has(imported)) {
+      files.add(imported);
+      pending.push(imported);
+    }
+  }
 }
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);

@@ -61,8 +61,20 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** Laravel-style method spoofing: a POST that stands for another method must say so. */
-function checkMethod(reply: FastifyReply, body: Body, method: string): boolean {
+/** The fields a customer may set, from a sound body. */
+function editable(body: Body) {
+  return {
+    address_type: text(body.address_type),
+    contact_person_name: text(body.contact_person_name),
+    contact_person_number: text(body.contact_person_number),
+    address: text(body.address),
+    latitude: text(body.latitude),
+    longitude: text(body.longitude),
+  };
+}
+
+/** Method spoofing: a POST that stands for another method must name it in "_method". */
+export function checkMethod(reply: FastifyReply, body: Body, method: string): boolean {
   if (body._method === method) return true;
   void sendError(
     reply,
@@ -91,12 +103,7 @@ export async function addressRoutes(app: FastifyInstance, _options: AreaOptions)
     data.list.push({
       id: data.nextId++,
       user_id: customer,
-      address_type: text(body.address_type),
-      contact_person_name: text(body.contact_person_name),
-      contact_person_number: text(body.contact_person_number),
-      address: text(body.address),
-      latitude: text(body.latitude),
-      longitude: text(body.longitude),
+      ...editable(body),
       created_at: now,
       updated_at: now,
     });
@@ -115,12 +122,7 @@ export async function addressRoutes(app: FastifyInstance, _options: AreaOptions)
       const errors = validate(body);
       if (errors.length > 0) return reply.code(422).send({ errors });
       Object.assign(address, {
-        address_type: text(body.address_type),
-        contact_person_name: text(body.contact_person_name),
-        contact_person_number: text(body.contact_person_number),
-        address: text(body.address),
-        latitude: text(body.latitude),
-        longitude: text(body.longitude),
+        ...editable(body),
         updated_at: new Date().toISOString().replace('Z', '000Z'),
       });
       return { message: 'successfully updated!' };

@@ -50,8 +50,8 @@ function customerStub(customer: number | undefined): Person {
   return chat().customers[String(customer)] ?? { name: `Customer ${customer}`, image: null };
 }
 
-/** The restaurant chat: a customer's pictures as addresses, the restaurant's as file names. */
-function adminEntryJson(request: FastifyRequest, e: Entry) {
+/** The restaurant chat: every picture as a file name under the configuration's chat_image_url. */
+function adminEntryJson(e: Entry) {
   const isReply = e.reply !== undefined && e.reply !== null;
   return {
     id: e.id,
@@ -61,7 +61,7 @@ function adminEntryJson(request: FastifyRequest, e: Entry) {
     message: e.message ?? null,
     reply: e.reply ?? null,
     attachment: null,
-    image: isReply ? (e.image ?? []) : (e.image ?? []).map((n) => pictureAddress(request, n)),
+    image: e.image ?? [],
     is_reply: isReply,
     created_at: e.created_at,
     updated_at: e.created_at,
@@ -191,7 +191,7 @@ export async function chatRoutes(app: FastifyInstance, options: AreaOptions): Pr
         .admin.filter((e) => e.customer === customer)
         .sort(byNewest);
       const result = page(entries, request.query);
-      return { ...result, messages: result.messages.map((e) => adminEntryJson(request, e)) };
+      return { ...result, messages: result.messages.map(adminEntryJson) };
     },
   );
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AreaOptions } from '../area';
 import { requireCustomer, sendError } from '../errors';
 import { fixture, state } from '../state';
-import { customerAddress } from './addresses';
+import { checkMethod, customerAddress } from './addresses';
 import { config } from './config';
 
 type Json = Record<string, unknown>;
@@ -309,18 +309,6 @@ export function placeOrderErrors(body: unknown, customer: number): { code: strin
   return errors;
 }
 
-/** Laravel-style method spoofing: a POST that stands for PUT must say so. */
-function isPut(reply: FastifyReply, body: Json): boolean {
-  if (body._method === 'put') return true;
-  void sendError(
-    reply,
-    405,
-    'The POST method is not supported for this route. Supported methods: PUT.',
-    'method',
-  );
-  return false;
-}
-
 const cancellable = new Set(['pending', 'confirmed', 'Confirmed']);
 const finished = new Set(['delivered', 'Delivered', 'cancelled', 'Cancelled']);
 
@@ -415,7 +403,7 @@ export async function orderRoutes(app: FastifyInstance, options: AreaOptions): P
     const customer = requireCustomer(request, reply);
     if (customer === undefined) return reply;
     const body = request.body ?? {};
-    if (!isPut(reply, body)) return reply;
+    if (!checkMethod(reply, body, 'put')) return reply;
     const order = customerOrder(customer, body.order_id);
     if (!order) return orderNotFound(reply);
     if (!cancellable.has(order.order_status)) {
@@ -430,7 +418,7 @@ export async function orderRoutes(app: FastifyInstance, options: AreaOptions): P
     const customer = requireCustomer(request, reply);
     if (customer === undefined) return reply;
     const body = request.body ?? {};
-    if (!isPut(reply, body)) return reply;
+    if (!checkMethod(reply, body, 'put')) return reply;
     if (body.payment_method !== 'cash_on_delivery') {
       return sendError(reply, 422, 'The selected payment method is invalid.', 'payment_method');
     }

@@ -114,8 +114,10 @@ describe('the cart on the device', () => {
     later.getCartData();
     expect(later.cartList).toEqual([line(pizza, ['Large'], 3)]);
 
+    const held = later.cartList;
     later.clearCartList();
     expect(store.getStringList('cart_list')).toEqual([]);
+    expect(held).toEqual([]);
   });
 
   it('reads the stored cart without notifying', () => {

@@ -56,8 +56,9 @@ export class CartProvider extends ChangeNotifier {
     this.save();
   }
 
+  /** Empties the list in place: whoever holds it sees the empty cart. */
   clearCartList(): void {
-    this.cartList = [];
+    this.cartList.length = 0;
     this.save();
   }
 

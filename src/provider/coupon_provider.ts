@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The light formatter: numeric patterns only, and much less code on the first load.
+import { lightFormat } from 'date-fns';
 import { asListOf } from '../data/model/json_reader';
 import type { CartModel } from '../data/model/response/cart_model';
 import { CouponModel } from '../data/model/response/coupon_model';
@@ -69,7 +70,7 @@ export class CouponProvider extends ChangeNotifier {
   async applyCoupon(code: string, cartList: CartModel[], amount: number): Promise<number> {
     this.isLoading = true;
     this.notifyListeners();
-    const dateTime = format(this.now(), 'yyyy-MM-dd HH:mm:ss');
+    const dateTime = lightFormat(this.now(), 'yyyy-MM-dd HH:mm:ss');
     const read = readBody(await this.couponRepo.applyCoupon(code, dateTime), CouponModel.fromJson);
     const result = read.ok ? discountOf(read.value, cartList, amount) : 0;
     if (read.ok && result > 0) {

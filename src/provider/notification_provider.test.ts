@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../data/model/response/base/api_response';
+import { OnBoardingModel } from '../data/model/response/onboarding_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
+import type { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { FakeAppContext } from '../test/fake_app_context';
 import { NotificationProvider } from './notification_provider';
+import { OnBoardingProvider } from './onboarding_provider';
 import { ProfileProvider } from './profile_provider';
 
 const ok = (data: unknown) =>
@@ -46,5 +49,29 @@ describe('ProfileProvider', () => {
     expect(await p.getUserInfo(context)).toMatchObject({ isSuccess: false, message: 'Server busy' });
     expect(p.userInfoModel).toMatchObject({ fName: 'Asha', point: 12 });
     expect(context.snacks.map((s) => s.tone)).toEqual(['error', 'error']);
+  });
+});
+
+describe('OnBoardingProvider', () => {
+  it('fills its own list with the pages, and keeps them quietly when they cannot be made', async () => {
+    const page = new OnBoardingModel('assets/image/onboarding_one.png', 'Choose', 'The best');
+    const answers = [ok([page]), ApiResponse.withError('is not a subtype of exception')];
+    const p = new OnBoardingProvider({
+      getOnBoardingList: () => Promise.resolve(answers.shift()!),
+    } as unknown as OnBoardingRepo);
+    const shown = p.onBoardingList;
+    let notified = 0;
+    p.addListener(() => notified++);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const context = new FakeAppContext();
+
+    await p.initBoardingList(context);
+    await p.initBoardingList(context);
+    expect(p.onBoardingList).toBe(shown);
+    expect(shown).toEqual([page]);
+    expect(notified).toBe(1);
+    expect(context.snacks).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

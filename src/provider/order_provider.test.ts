@@ -233,6 +233,23 @@ describe('one order', () => {
     expect(context.snacks).toEqual([{ message: 'Order not found.', tone: 'error' }]);
   });
 
+  it("keeps the delivery man's last known position when a later load fails", async () => {
+    const context = new FakeAppContext();
+    const p = new OrderProvider(
+      repo(
+        ok({ order_id: 9, latitude: '12.97', longitude: '77.60' }),
+        refused('No location found for this order.'),
+      ).fake,
+    );
+    let notified = 0;
+    p.addListener(() => notified++);
+    await p.getDeliveryManData('9', context);
+    await p.getDeliveryManData('9', context);
+    expect(p.deliveryManModel).toMatchObject({ orderId: 9, latitude: '12.97', longitude: '77.60' });
+    expect(context.snacks).toEqual([{ message: 'No location found for this order.', tone: 'error' }]);
+    expect(notified).toBe(2);
+  });
+
   it('completes a failed details load with no lines', async () => {
     const p = new OrderProvider(repo(refused('Order not found.')).fake);
     expect(await p.getOrderDetails('7', new FakeAppContext())).toBeUndefined();

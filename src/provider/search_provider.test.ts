@@ -125,6 +125,27 @@ describe('filtering the results', () => {
     expect(provider.searchProductList?.map((p) => p.id)).toEqual([4]);
   });
 
+  it.each([
+    ['without a category', -1, 'never'],
+    ['with sub-categories arriving before the results', 0, 'before'],
+    ['with sub-categories arriving after the results', 0, 'after'],
+  ] as const)(
+    'keeps the results of a search filtered %s while it ran',
+    async (_name, category, subsArrive) => {
+      const { provider, searches, context } = setUp();
+      const running = provider.searchProduct('a', context);
+      const pendingSubs = deferred<SubCategory[] | undefined>();
+      const sorting = provider.sortSearchList(category, pendingSubs.promise);
+      if (subsArrive === 'before') pendingSubs.resolve(subs(9));
+      await Promise.resolve();
+      searches[0].reply.resolve(catalogue);
+      await running;
+      pendingSubs.resolve(subs(9));
+      await sorting;
+      expect(provider.searchProductList).toHaveLength(5);
+    },
+  );
+
   it('does not filter a newer search with the late sub-categories of an older filtering', async () => {
     const { provider, searches, context } = await searched();
     const olderSubs = deferred<SubCategory[] | undefined>();

@@ -23,8 +23,10 @@ export class SearchProvider extends ChangeNotifier {
   searchProductList?: Products[];
   /** All results of the last search: the base of every filtering. */
   filterProductList?: Products[];
-  // Number of the latest search or filtering: a late answer must not overwrite a newer state.
-  private turn = 0;
+  // Numbers of the latest search and of the latest results or filtering: a late answer must not
+  // overwrite a newer state, and a filtering applied while a search runs must not lose its results.
+  private searchTurn = 0;
+  private filterTurn = 0;
 
   constructor(searchRepo: SearchRepo) {
     super();
@@ -46,7 +48,8 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   async searchProduct(query: string, context: AppContext): Promise<void> {
-    const turn = ++this.turn;
+    const turn = ++this.searchTurn;
+    this.filterTurn++;
     this.searchProductList = undefined;
     this.filterProductList = undefined;
     this.lowerValue = 0;
@@ -54,13 +57,15 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
 
     const result = await this.searchRepo.getSearchProductList(query);
-    if (turn !== this.turn) return;
+    if (turn !== this.searchTurn) return;
     // Read twice: filtering the shown list must never touch the base list.
     const shown = readBody(result, ProductModel.fromJson);
     if (!shown.ok) {
       ApiChecker.checkApi(context, shown.failure);
       return;
     }
+    // A category step still waiting belongs to the results before these.
+    this.filterTurn++;
     if (query === '') {
       this.searchProductList = [];
     } else {
@@ -102,7 +107,7 @@ export class SearchProvider extends ChangeNotifier {
     categoryIndex: number,
     subCategories: Promise<SubCategory[] | undefined> | SubCategory[] | undefined,
   ): Promise<void> {
-    const turn = ++this.turn;
+    const turn = ++this.filterTurn;
     let list = [...(this.filterProductList ?? [])];
     if (this.upperValue > 0) {
       list = list.filter(
@@ -114,7 +119,7 @@ export class SearchProvider extends ChangeNotifier {
     if (categoryIndex === -1) return;
 
     const subs = await subCategories;
-    if (turn !== this.turn || subs === undefined || subs.length === 0) return;
+    if (turn !== this.filterTurn || subs === undefined || subs.length === 0) return;
     const ids = new Set(subs.map((s) => String(s.id)));
     this.searchProductList = list.filter((p) => ids.has(String(p.itemCategoryId)));
     this.notifyListeners();

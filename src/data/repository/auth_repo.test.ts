@@ -7,6 +7,7 @@ import { DioClient, createHttpEngine } from '../datasource/remote/dio_client';
 import { LoggingInterceptor } from '../datasource/remote/logging_interceptor';
 import { SignUpModel } from '../model/body/signup_model';
 import { AuthRepo } from './auth_repo';
+import { SplashRepo } from './splash_repo';
 
 interface Sent {
   method: string;
@@ -213,6 +214,34 @@ describe('remembered login', () => {
     const { repo } = setUp({ store: new MemoryStore({ user_number: 'a@b.co' }), credentials });
     await repo.ready;
     expect(repo.getUserPassword()).toBe('earlier');
+  });
+
+  it('keeps a password saved while the start-up read is still under way', async () => {
+    let finishRead: () => void = () => {};
+    const memory = new MemoryCredentialStore();
+    const slow: CredentialStore = {
+      // the read of the password an earlier run remembered lands last
+      read: () => new Promise((resolve) => (finishRead = () => resolve('earlier'))),
+      write: (name, value) => memory.write(name, value),
+      delete: (name) => memory.delete(name),
+    };
+    const { repo } = setUp({ credentials: slow });
+    await repo.saveUserNumberAndPassword('a@b.co', 'newer');
+    finishRead();
+    await repo.ready;
+    expect(repo.getUserPassword()).toBe('newer');
+  });
+
+  it('forgets the password once the whole store has been wiped', async () => {
+    const store = new MemoryStore();
+    const credentials = new MemoryCredentialStore();
+    const { repo, dio } = setUp({ store, credentials });
+    await repo.saveUserNumberAndPassword('a@b.co', 'secret');
+
+    await new SplashRepo(dio, store, credentials).removeSharedData();
+
+    expect(repo.getUserNumber()).toBe('');
+    expect(repo.getUserPassword()).toBe('');
   });
 
   it('remembers nothing when the protected store cannot be read', async () => {

@@ -16,6 +16,8 @@ export class AuthRepo {
   private readonly credentials: CredentialStore;
   private readonly push: PushMessaging;
   private rememberedPassword = '';
+  /** Set by a save or clear, so a slower start-up read cannot bring back an older password. */
+  private passwordChanged = false;
   /** Resolves once the remembered password has been read, so `getUserPassword` can answer at once. */
   readonly ready: Promise<void>;
 
@@ -26,7 +28,7 @@ export class AuthRepo {
     this.push = push;
     this.ready = credentials.read(StoreKeys.userPassword).then(
       (password) => {
-        this.rememberedPassword = password ?? '';
+        if (!this.passwordChanged) this.rememberedPassword = password ?? '';
       },
       () => {
         // an unreadable store remembers nothing
@@ -164,6 +166,7 @@ export class AuthRepo {
    */
   async saveUserNumberAndPassword(number: string, password: string): Promise<boolean> {
     await this.credentials.write(StoreKeys.userPassword, password);
+    this.passwordChanged = true;
     this.rememberedPassword = password;
     return this.store.setString(StoreKeys.userNumber, number);
   }
@@ -172,12 +175,17 @@ export class AuthRepo {
     return this.store.getString(StoreKeys.userNumber) ?? '';
   }
 
+  /**
+   * The copy read at start. It counts only while its identifier is stored: wiping the store after
+   * "Unauthenticated." deletes the protected entry behind this repository's back.
+   */
   getUserPassword(): string {
-    return this.rememberedPassword;
+    return this.store.containsKey(StoreKeys.userNumber) ? this.rememberedPassword : '';
   }
 
   async clearUserNumberAndPassword(): Promise<boolean> {
     await this.credentials.delete(StoreKeys.userPassword);
+    this.passwordChanged = true;
     this.rememberedPassword = '';
     return this.store.remove(StoreKeys.userNumber);
   }

@@ -33,7 +33,11 @@ describe('LocationRepo requests', () => {
     const { dio, requests } = recordingClient();
     await new LocationRepo(dio).updateAddress(address, 12);
     expect(requests[0].url).toBe('/api/v1/customer/address/update/12');
-    expect(JSON.parse(requests[0].body!)).toMatchObject({ id: 12, user_id: 1, _method: 'put' });
+    expect(requests[0].body).toBe(
+      '{"id":12,"address_type":"Home","contact_person_number":"+919812345678","address":"Church Street",' +
+        '"latitude":"12.9752","longitude":"77.6036","created_at":null,"updated_at":null,"user_id":1,' +
+        '"_method":"put","contact_person_name":"Asha"}',
+    );
   });
 
   it.each([

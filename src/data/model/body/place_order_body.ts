@@ -1,40 +1,26 @@
 import { JsonReal, type JsonObject } from '../json_reader';
 import type { Variation } from '../response/product_model';
 
+/** Every data field of a body, none optional: bodies are made with all their values at once. */
+type BodyFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
 /** One line of the place-order body. */
 export class Cart {
   /** The item's id as decimal text. */
-  productId: string;
+  productId!: string;
   /** The line's discounted unit price as the text of a real (135.0). */
-  price: string;
-  variant: string;
-  variation?: Variation[];
-  discountAmount: number;
-  quantity: number;
-  taxAmount: number;
-  addOnIds: number[];
-  addOnQtys: number[];
+  price!: string;
+  variant!: string;
+  /** Left out of the JSON when unset. */
+  variation!: Variation[] | undefined;
+  discountAmount!: number;
+  quantity!: number;
+  taxAmount!: number;
+  addOnIds!: number[];
+  addOnQtys!: number[];
 
-  constructor(init: {
-    productId: string;
-    price: string;
-    variant: string;
-    variation: Variation[] | undefined;
-    discountAmount: number;
-    quantity: number;
-    taxAmount: number;
-    addOnIds: number[];
-    addOnQtys: number[];
-  }) {
-    this.productId = init.productId;
-    this.price = init.price;
-    this.variant = init.variant;
-    this.variation = init.variation;
-    this.discountAmount = init.discountAmount;
-    this.quantity = init.quantity;
-    this.taxAmount = init.taxAmount;
-    this.addOnIds = init.addOnIds;
-    this.addOnQtys = init.addOnQtys;
+  constructor(fields: BodyFields<Cart>) {
+    Object.assign(this, fields);
   }
 
   toJson(): JsonObject {
@@ -49,59 +35,33 @@ export class Cart {
   }
 }
 
-export interface PlaceOrderFields {
-  cart: Cart[] | undefined;
-  couponDiscountAmount: number;
-  couponDiscountTitle: string;
-  orderAmount: number;
-  orderType: string;
-  deliveryAddressId: number;
-  paymentMethod: string;
-  orderNote: string;
-  couponCode: string;
-  totalTaxAmt: number;
-  deliveryCharge: number;
-  deliveryTime: string;
-  deliveryDate: string;
-  branchId: number;
-}
+/** The fourteen values the checkout hands over at once. */
+export type PlaceOrderFields = BodyFields<PlaceOrderBody>;
 
-/** The body of placing an order; made with all fourteen values at once. */
-export class PlaceOrderBody implements PlaceOrderFields {
-  cart: Cart[] | undefined;
-  couponDiscountAmount: number;
-  couponDiscountTitle: string;
-  orderAmount: number;
-  orderType: string;
+/** The body of placing an order. */
+export class PlaceOrderBody {
+  /** Left out of the JSON when unset. */
+  cart!: Cart[] | undefined;
+  couponDiscountAmount!: number;
+  couponDiscountTitle!: string;
+  orderAmount!: number;
+  orderType!: string;
   /** 0 for take-away. */
-  deliveryAddressId: number;
+  deliveryAddressId!: number;
   /** "cash_on_delivery", "online_phonepe" or "". */
-  paymentMethod: string;
-  orderNote: string;
-  couponCode: string;
-  totalTaxAmt: number;
+  paymentMethod!: string;
+  orderNote!: string;
+  couponCode!: string;
+  totalTaxAmt!: number;
   /** 0.0 for take-away. */
-  deliveryCharge: number;
-  deliveryTime: string;
+  deliveryCharge!: number;
+  deliveryTime!: string;
   /** "yyyy-MM-dd". */
-  deliveryDate: string;
-  branchId: number;
+  deliveryDate!: string;
+  branchId!: number;
 
   constructor(fields: PlaceOrderFields) {
-    this.cart = fields.cart;
-    this.couponDiscountAmount = fields.couponDiscountAmount;
-    this.couponDiscountTitle = fields.couponDiscountTitle;
-    this.orderAmount = fields.orderAmount;
-    this.orderType = fields.orderType;
-    this.deliveryAddressId = fields.deliveryAddressId;
-    this.paymentMethod = fields.paymentMethod;
-    this.orderNote = fields.orderNote;
-    this.couponCode = fields.couponCode;
-    this.totalTaxAmt = fields.totalTaxAmt;
-    this.deliveryCharge = fields.deliveryCharge;
-    this.deliveryTime = fields.deliveryTime;
-    this.deliveryDate = fields.deliveryDate;
-    this.branchId = fields.branchId;
+    Object.assign(this, fields);
   }
 
   /** The server's key order; the last two keys are camel case on the server too. */

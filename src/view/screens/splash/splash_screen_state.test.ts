@@ -111,11 +111,18 @@ describe('SplashScreenState', () => {
     expect(paths()).toEqual(['/']);
   });
 
-  it('opens the page-load address with the home page beneath it', async () => {
-    const { state, paths } = setUp({ target: '/category?id=3' });
+  it.each([
+    ['/category?id=3', ['/', '/category?id=3']],
+    ['/main?page=cart', ['/', '/main?page=cart']],
+    ['/', ['/']],
+    ['/?utm_source=mail', ['/']],
+    ['/splash', ['/']],
+    ['/splash?x=1', ['/']],
+  ])('opens the page-load address %s with the home page beneath it', async (target, expected) => {
+    const { state, paths } = setUp({ target });
     state.initState();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(paths()).toEqual(['/', '/category?id=3']);
+    expect(paths()).toEqual(expected);
   });
 
   it('offers the language choice to a guest when more than two languages exist', async () => {

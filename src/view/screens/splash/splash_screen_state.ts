@@ -106,6 +106,10 @@ export class SplashScreenState {
   private goOn(): void {
     const target = this.c.target ?? Routes.DASHBOARD;
     this.c.navigator.pushAndRemoveAll(Routes.DASHBOARD);
-    if (target !== Routes.DASHBOARD && target !== Routes.SPLASH_SCREEN) void this.c.navigator.push(target);
+    // The home page or the splash itself, with or without a query, is where the customer is already.
+    const path = target.split('?')[0];
+    if (path !== Routes.DASHBOARD && path !== '' && path !== Routes.SPLASH_SCREEN) {
+      void this.c.navigator.push(target);
+    }
   }
 }
