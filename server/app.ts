@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installTestControls } from './test_controls';
+import { acceptTestToken } from './auth_tokens';
 import { configRoutes } from './routes/config';
 import { catalogueRoutes } from './routes/catalogue';
 import { couponRoutes } from './routes/coupon';
@@ -60,6 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 10 } });
+  acceptTestToken(options.testControls ?? false);
   if (options.testControls) installTestControls(app, () => {});
   for (const area of areas) await app.register(area, { testControls: options.testControls ?? false });
 

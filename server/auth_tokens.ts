@@ -1,12 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import { state } from './state';
 
-/** A fixed token that always belongs to the sample customer (id 1), for tests. */
+/** A fixed token of the sample customer (id 1); accepted only while the test controls are on. */
 export const testToken = 'test-token';
 
-const tokens = state.register('tokens', () => new Map<string, number>([[testToken, 1]]));
+let testTokenAccepted = false;
+
+export function acceptTestToken(on: boolean): void {
+  testTokenAccepted = on;
+}
+
+const tokens = state.register('tokens', () => new Map<string, number>());
 
 export function customerForToken(token: string): number | undefined {
+  if (token === testToken) return testTokenAccepted ? 1 : undefined;
   return tokens().get(token);
 }
 

@@ -1,8 +1,15 @@
 import { createHttpEngine, DioClient } from './data/datasource/remote/dio_client';
 import { CartRepo } from './data/repository/cart_repo';
-import { holderTypes, HttpEngineKey, init, KeyValueStoreKey, ServiceLocator } from './di_container';
+import {
+  deviceStore,
+  holderTypes,
+  HttpEngineKey,
+  init,
+  KeyValueStoreKey,
+  ServiceLocator,
+} from './di_container';
 import { MemoryCredentialStore } from './platform/credential_store';
-import { MemoryStore } from './platform/key_value_store';
+import { LocalStorageStore, MemoryStore } from './platform/key_value_store';
 import { FakePushMessaging } from './platform/push_messaging';
 import { CartProvider } from './provider/cart_provider';
 import type { ChangeNotifier } from './provider/change_notifier';
@@ -80,5 +87,22 @@ describe('state holders above the app', () => {
     registry.get(CartProvider);
     registry.dispose();
     expect(holder.dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('device store', () => {
+  it('is the browser storage, or one for this visit only where the browser refuses storage', async () => {
+    expect(await deviceStore(window)).toBeInstanceOf(LocalStorageStore);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const blocked = {
+      get localStorage(): Storage {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    };
+    const store = await deviceStore(blocked);
+    expect(store).toBeInstanceOf(MemoryStore);
+    await store.setString('token', 'x');
+    expect(store.getString('token')).toBe('x');
+    vi.restoreAllMocks();
   });
 });

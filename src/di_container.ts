@@ -19,7 +19,7 @@ import { SetMenuRepo } from './data/repository/set_menu_repo';
 import { SplashRepo } from './data/repository/splash_repo';
 import { WishListRepo } from './data/repository/wishlist_repo';
 import { SecureCredentialStore, type CredentialStore } from './platform/credential_store';
-import { LocalStorageStore, type KeyValueStore } from './platform/key_value_store';
+import { LocalStorageStore, MemoryStore, type KeyValueStore } from './platform/key_value_store';
 import { QuietPushMessaging, type PushMessaging } from './platform/push_messaging';
 import { AuthProvider } from './provider/auth_provider';
 import { BannerProvider } from './provider/banner_provider';
@@ -134,6 +134,19 @@ export interface InitOptions {
   httpEngine?: () => AxiosInstance;
 }
 
+/**
+ * The browser's local storage; where the browser refuses it (storage blocked for the site) the
+ * app still starts, keeping its settings and cart for this visit only.
+ */
+export function deviceStore(win: Pick<Window, 'localStorage'> = window): Promise<KeyValueStore> {
+  try {
+    return Promise.resolve(new LocalStorageStore(win.localStorage));
+  } catch (e) {
+    console.warn('Local storage unavailable', e);
+    return Promise.resolve(new MemoryStore());
+  }
+}
+
 /** Fills the locator. Nothing is built here except the store: everything else on first look-up. */
 export async function init(options: InitOptions = {}, locator: ServiceLocator = sl): Promise<void> {
   const s = locator;
@@ -194,7 +207,7 @@ export async function init(options: InitOptions = {}, locator: ServiceLocator = 
   s.registerFactory(SearchProvider, () => new SearchProvider(s.get(SearchRepo)));
 
   // External
-  const store = await (options.store ?? (() => Promise.resolve(new LocalStorageStore())))();
+  const store = await (options.store ?? deviceStore)();
   s.registerLazySingleton(KeyValueStoreKey, () => store);
   s.registerLazySingleton(HttpEngineKey, options.httpEngine ?? createHttpEngine);
   s.registerLazySingleton(LoggingInterceptor, () => {

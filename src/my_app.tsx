@@ -10,7 +10,7 @@ import { ResponsiveHelper } from './helper/responsive_helper';
 import { RouterHelper, StartTarget } from './helper/router_helper';
 import { preloadScreen, RouteStack } from './helper/route_stack';
 import { SnackBarController } from './helper/snack_bar_host';
-import { AppLocalization, Locale } from './localization/app_localization';
+import { useAppLocalization } from './localization/app_localization';
 import { getTranslated } from './localization/language_constrants';
 import { BrowserNavigator } from './platform/browser_navigator';
 import type { AppNavigator } from './platform/navigator';
@@ -51,41 +51,6 @@ export const defaultTitle = 'ORLISCA';
 /** The restaurant's name once the configuration is in; the brand word before (or when it has none). */
 export function appTitle(restaurantName: string | undefined): string {
   return restaurantName?.trim() ? restaurantName : defaultTitle;
-}
-
-type TextsState = 'loading' | 'ready' | 'failed';
-
-/** Loads the texts of the locale; keeps the texts held until the new ones are in. */
-function useTexts(locale: Locale): { state: TextsState; retry: () => void } {
-  const [state, setState] = useState<TextsState>(() => (AppLocalization.of() ? 'ready' : 'loading'));
-  const [attempt, setAttempt] = useState(0);
-  const key = locale.toString();
-  useEffect(() => {
-    let live = true;
-    AppLocalization.delegate.load(new Locale(locale.languageCode, locale.countryCode)).then(
-      (texts) => {
-        if (!live) return;
-        AppLocalization.setCurrent(texts);
-        setState('ready');
-      },
-      (e: unknown) => {
-        console.error('Language file could not be loaded', e);
-        if (live) setState((s) => (s === 'ready' ? s : 'failed'));
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // The locale is compared by its text form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, attempt]);
-  return {
-    state,
-    retry: () => {
-      setState('loading');
-      setAttempt((a) => a + 1);
-    },
-  };
 }
 
 // Not translated: these show exactly when the texts could not be loaded.
@@ -146,7 +111,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
   const splash = useProvider(SplashProvider);
   const themeState = useProvider(ThemeProvider);
   const localization = useProvider(LocalizationProvider);
-  const texts = useTexts(localization.locale);
+  const texts = useAppLocalization(localization.locale);
   const title = appTitle(splash.configModel?.restaurantName);
   const direction = localization.isLtr ? 'ltr' : 'rtl';
   const base = themeState.darkTheme ? dark : light;

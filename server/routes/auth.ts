@@ -57,6 +57,8 @@ function passwordMatches(password: string, stored: string): boolean {
 
 type Body = Record<string, unknown>;
 
+const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 function text(body: unknown, key: string): string {
   const value = (body as Body | undefined)?.[key];
   return typeof value === 'string' ? value.trim() : '';
@@ -107,7 +109,7 @@ export async function authRoutes(app: FastifyInstance, _options: AreaOptions): P
     const errors: { code: string; message: string }[] = [];
     if (fields.f_name === '') errors.push({ code: 'f_name', message: 'The first name field is required.' });
     if (fields.l_name === '') errors.push({ code: 'l_name', message: 'The last name field is required.' });
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.email))
+    if (!emailShape.test(fields.email))
       errors.push({ code: 'email', message: 'The email must be a valid email address.' });
     else if (findByIdentifier(fields.email))
       errors.push({ code: 'email', message: 'The email has already been taken.' });
@@ -170,7 +172,7 @@ export async function authRoutes(app: FastifyInstance, _options: AreaOptions): P
 
   app.post('/api/v1/auth/check-email', async (request, reply) => {
     const email = text(request.body, 'email');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+    if (!emailShape.test(email)) {
       return validationFailed(reply, [
         { code: 'email', message: 'The email must be a valid email address.' },
       ]);

@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../data/model/response/base/api_response';
 import { ErrorResponse, Errors } from '../data/model/response/base/error_response';
 import { FakeAppContext } from '../test/fake_app_context';
+import { DioClient, createHttpEngine } from '../data/datasource/remote/dio_client';
+import { LoggingInterceptor } from '../data/datasource/remote/logging_interceptor';
+import { SplashRepo } from '../data/repository/splash_repo';
+import { MemoryCredentialStore } from '../platform/credential_store';
+import { MemoryStore } from '../platform/key_value_store';
+import { SplashProvider } from '../provider/splash_provider';
 import { ApiChecker, setSessionReset } from './api_checker';
 
 const ok = (status: number) =>
@@ -41,5 +47,25 @@ describe('ApiChecker.checkApi', () => {
     expect(context.visits).toEqual(
       signsOut ? [{ action: 'pushAndRemoveAll', path: '/login', argument: undefined }] : [],
     );
+  });
+});
+
+describe('signing out on "Unauthenticated."', () => {
+  it('has wiped the store and sends the next request as a guest before the login screen opens', async () => {
+    const store = new MemoryStore({ token: 't', user_number: 'a@b.co', theme: true });
+    const credentials = new MemoryCredentialStore();
+    await credentials.write('user_password', 'secret');
+    const dio = new DioClient('', createHttpEngine(), new LoggingInterceptor(), store);
+    setSessionReset(new SplashProvider(new SplashRepo(dio, store, credentials)));
+    const context = new FakeAppContext();
+    const seenAtLogin: unknown[] = [];
+    context.navigator.pushAndRemoveAll = (path) => {
+      seenAtLogin.push(path, store.snapshot(), dio.engine.defaults.headers.common['Authorization']);
+    };
+
+    ApiChecker.checkApi(context, serverError('Unauthenticated.'));
+
+    expect(seenAtLogin).toEqual(['/login', {}, 'Bearer null']);
+    await vi.waitFor(async () => expect(await credentials.read('user_password')).toBeUndefined());
   });
 });

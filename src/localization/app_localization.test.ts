@@ -144,9 +144,9 @@ describe('useAppLocalization', () => {
     vi.stubGlobal('fetch', fetchFile);
 
     const { result } = renderHook(() => useAppLocalization(new Locale('en', 'US')));
-    expect(result.current).toBeUndefined();
+    expect(result.current.state).toBe('loading');
 
-    await waitFor(() => expect(result.current).toBeDefined());
+    await waitFor(() => expect(result.current.state).toBe('ready'));
     expect(fetchFile.mock.calls[0][0]).toMatch(/assets\/language\/en\.json$/);
     expect(getTranslated('login')).toBe('Sign in');
   });

@@ -106,29 +106,40 @@ function loadOnce(locale: Locale): Promise<AppLocalization> {
   return pending;
 }
 
+export type TextsState = 'loading' | 'ready' | 'failed';
+
 /**
- * For the app root: loads the texts of `locale`, makes them current and answers them;
- * undefined until the first language has loaded. A change of locale keeps the old texts until
- * the new ones are in.
+ * For the app root: loads the texts of `locale` and makes them current. A change of locale keeps
+ * the texts held until the new ones are in; a first load that fails can be tried again.
  */
-export function useAppLocalization(locale: Locale): AppLocalization | undefined {
-  const [localization, setLocalization] = useState<AppLocalization | undefined>(() => AppLocalization.of());
+export function useAppLocalization(locale: Locale): { state: TextsState; retry: () => void } {
+  const [state, setState] = useState<TextsState>(() => (AppLocalization.of() ? 'ready' : 'loading'));
+  const [attempt, setAttempt] = useState(0);
   const key = locale.toString();
   useEffect(() => {
     let live = true;
     loadOnce(new Locale(locale.languageCode, locale.countryCode)).then(
-      (l) => {
+      (texts) => {
         if (!live) return;
-        AppLocalization.setCurrent(l);
-        setLocalization(l);
+        AppLocalization.setCurrent(texts);
+        setState('ready');
       },
-      (e: unknown) => console.error('Language file could not be loaded', e),
+      (e: unknown) => {
+        console.error('Language file could not be loaded', e);
+        if (live) setState((s) => (s === 'ready' ? s : 'failed'));
+      },
     );
     return () => {
       live = false;
     };
     // The locale is compared by its text form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return localization;
+  }, [key, attempt]);
+  return {
+    state,
+    retry: () => {
+      setState('loading');
+      setAttempt((a) => a + 1);
+    },
+  };
 }

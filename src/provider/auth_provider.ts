@@ -13,6 +13,8 @@ function bodyText(result: ApiResponse, key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+type BusyFlag = 'isLoading' | 'isForgotPasswordLoading' | 'isPhoneNumberVerificationButtonLoading';
+
 /** What a 200 answer without a login token stands for: the server's data could not be used. */
 const noTokenMessage = 'Unable to process the data';
 
@@ -95,14 +97,8 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async check(request: () => Promise<ApiResponse>, successKey: string): Promise<ResponseModel> {
-    this.isPhoneNumberVerificationButtonLoading = true;
     this.verificationMessage = '';
-    this.notifyListeners();
-
-    const result = await request();
-    this.isPhoneNumberVerificationButtonLoading = false;
-    this.notifyListeners();
-
+    const result = await this.whileBusy('isPhoneNumberVerificationButtonLoading', request);
     let outcome: ResponseModel;
     if (result.isOk) {
       outcome = new ResponseModel(true, bodyText(result, successKey));
@@ -116,21 +112,17 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Leaves `verificationMessage` as it is. */
   async verifyToken(emailOrPhone: string): Promise<ResponseModel> {
-    this.isPhoneNumberVerificationButtonLoading = true;
-    this.notifyListeners();
-    const result = await this.authRepo.verifyToken(emailOrPhone, this.verificationCode);
-    this.isPhoneNumberVerificationButtonLoading = false;
-    this.notifyListeners();
-    return outcomeOf(result);
+    return outcomeOf(
+      await this.whileBusy('isPhoneNumberVerificationButtonLoading', () =>
+        this.authRepo.verifyToken(emailOrPhone, this.verificationCode),
+      ),
+    );
   }
 
   async forgetPassword(emailOrPhone: string): Promise<ResponseModel> {
-    this.isForgotPasswordLoading = true;
-    this.notifyListeners();
-    const result = await this.authRepo.forgetPassword(emailOrPhone);
-    this.isForgotPasswordLoading = false;
-    this.notifyListeners();
-    return outcomeOf(result);
+    return outcomeOf(
+      await this.whileBusy('isForgotPasswordLoading', () => this.authRepo.forgetPassword(emailOrPhone)),
+    );
   }
 
   async resetPassword(
@@ -139,21 +131,15 @@ export class AuthProvider extends ChangeNotifier {
     password: string,
     confirmPassword: string,
   ): Promise<ResponseModel> {
-    this.isForgotPasswordLoading = true;
-    this.notifyListeners();
-    const result = await this.authRepo.resetPassword(emailOrPhone, resetToken, password, confirmPassword);
-    this.isForgotPasswordLoading = false;
-    this.notifyListeners();
-    return outcomeOf(result);
+    return outcomeOf(
+      await this.whileBusy('isForgotPasswordLoading', () =>
+        this.authRepo.resetPassword(emailOrPhone, resetToken, password, confirmPassword),
+      ),
+    );
   }
 
   async deleteUser(phone: string): Promise<ResponseModel> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const result = await this.authRepo.deleteUser(phone);
-    this.isLoading = false;
-    this.notifyListeners();
-    const outcome = outcomeOf(result);
+    const outcome = outcomeOf(await this.whileBusy('isLoading', () => this.authRepo.deleteUser(phone)));
     if (!outcome.isSuccess) this.verificationMessage = outcome.message;
     this.notifyListeners();
     return outcome;
@@ -166,13 +152,18 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Sign-out: the token, cart, address and search history go; the remembered login stays. */
-  async clearSharedData(): Promise<boolean> {
-    this.isLoading = true;
+  clearSharedData(): Promise<boolean> {
+    return this.whileBusy('isLoading', () => this.authRepo.clearSharedData());
+  }
+
+  /** Sets the busy flag and notifies around the work; the flag is cleared before the result is used. */
+  private async whileBusy<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T> {
+    this[flag] = true;
     this.notifyListeners();
-    const done = await this.authRepo.clearSharedData();
-    this.isLoading = false;
+    const result = await work();
+    this[flag] = false;
     this.notifyListeners();
-    return done;
+    return result;
   }
 
   isLoggedIn(): boolean {

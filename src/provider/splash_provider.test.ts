@@ -45,7 +45,7 @@ describe('SplashProvider.initConfig', () => {
     const provider = new SplashProvider(answering(bad));
     expect(await provider.initConfig(context.snackBar)).toBe(false);
     expect(provider.configModel).toBeUndefined();
-    expect(context.snacks[0].tone).toBe('error');
+    expect(context.snacks).toEqual([{ message: 'Unexpected error occured', tone: 'error' }]);
   });
 
   it('counts a 204 answer as a failure', async () => {

@@ -1,3 +1,5 @@
+import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
+import { ApiResponse } from '../data/model/response/base/api_response';
 import { BaseUrls, ConfigModel } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import type { SnackBarHost } from '../helper/app_context';
@@ -23,7 +25,7 @@ export class SplashProvider extends ChangeNotifier {
         this.configModel = config;
         this.baseUrls = config.baseUrls;
       } catch (e) {
-        snackBar.show(e instanceof Error ? e.message : String(e), 'error');
+        snackBar.show(errorText(ApiResponse.withError(ApiErrorHandler.getMessage(e))), 'error');
         return false;
       }
       this.notifyListeners();

@@ -1,28 +1,18 @@
 import type { CSSProperties } from 'react';
 import { Dimensions } from './dimensions';
 
-const rubik = '"Rubik", sans-serif';
+const rubikFamily = '"Rubik", sans-serif';
 // The brand font has no file of its own here; the brand word falls back to Rubik.
 const brand = '"Orlisca", "Rubik", sans-serif';
 
+function rubik(fontWeight: number): Readonly<CSSProperties> {
+  return Object.freeze({ fontFamily: rubikFamily, fontWeight, fontSize: Dimensions.FONT_SIZE_DEFAULT });
+}
+
 // Shared by every screen, so frozen: screens spread them and change size, weight or colour.
-export const rubikRegular: Readonly<CSSProperties> = Object.freeze({
-  fontFamily: rubik,
-  fontWeight: 400,
-  fontSize: Dimensions.FONT_SIZE_DEFAULT,
-});
-
-export const rubikMedium: Readonly<CSSProperties> = Object.freeze({
-  fontFamily: rubik,
-  fontWeight: 500,
-  fontSize: Dimensions.FONT_SIZE_DEFAULT,
-});
-
-export const rubikBold: Readonly<CSSProperties> = Object.freeze({
-  fontFamily: rubik,
-  fontWeight: 700,
-  fontSize: Dimensions.FONT_SIZE_DEFAULT,
-});
+export const rubikRegular = rubik(400);
+export const rubikMedium = rubik(500);
+export const rubikBold = rubik(700);
 
 export const orlisca: Readonly<CSSProperties> = Object.freeze({
   fontFamily: brand,

@@ -185,6 +185,8 @@ describe('login token and sign-out', () => {
     });
     expect(push.topicCalls).toEqual(['unsubscribe notify']);
     expect(await credentials.read('user_password')).toBe('secret');
+    await repo.ready;
+    expect([repo.getUserNumber(), repo.getUserPassword()]).toEqual(['+919876543210', 'secret']);
     await repo.checkEmail('a@b.co');
     expect(sent[0].authorization).toBe('Bearer null');
   });

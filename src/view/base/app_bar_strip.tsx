@@ -37,7 +37,7 @@ export function AppBarStrip({ background, height }: { background: string; height
         <ButtonBase
           aria-label="home"
           onClick={() => void context.navigator.push(Routes.DASHBOARD)}
-          sx={{ p: '8px' }}
+          sx={{ p: '8px', flexShrink: 0 }}
         >
           {baseUrls ? (
             <FadeInImage

@@ -5,6 +5,47 @@ import { useProvider } from '../../provider/provider_scope';
 import { ColorResources } from '../../utill/color_resources';
 import { Dimensions } from '../../utill/dimensions';
 
+export interface WideButtonProps {
+  /** Absent: the button does nothing. */
+  onTap?: () => void;
+  label: string;
+  background: string;
+  fontSize: number;
+  /** A fixed box for the button; by default it fills the width and is at least 50 high. */
+  width?: number | string;
+  height?: number;
+}
+
+/** The shape of the main buttons: as wide as their place, at least 50 high, corners of 10, a white label. */
+export function WideButton({ onTap, label, background, fontSize, width, height }: WideButtonProps) {
+  const theme = useTheme();
+  return (
+    <Button
+      variant="text"
+      disabled={onTap === undefined}
+      onClick={onTap}
+      disableElevation
+      sx={{
+        width: width ?? '100%',
+        minWidth: 0,
+        minHeight: height === undefined ? 50 : 0,
+        height,
+        padding: 0,
+        borderRadius: '10px',
+        backgroundColor: background,
+        '&:hover': { backgroundColor: background },
+        '&.Mui-disabled': { backgroundColor: background, color: '#FFFFFF' },
+        ...theme.typography.h4,
+        fontSize,
+        color: '#FFFFFF',
+        textTransform: 'none',
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
 export interface CustomButtonProps {
   /** Absent: the button is grey and does nothing (callers pass none while busy). */
   onTap?: () => void;
@@ -24,28 +65,13 @@ export function CustomButton({ onTap, buttonText, backgroundColor, width, height
       ? ColorResources.getGreyColor(themeState)
       : (backgroundColor ?? theme.palette.primary.main);
   return (
-    <Button
-      variant="text"
-      disabled={onTap === undefined}
-      onClick={onTap}
-      disableElevation
-      sx={{
-        width: width ?? '100%',
-        minWidth: 0,
-        minHeight: height === undefined ? 50 : 0,
-        height,
-        padding: 0,
-        borderRadius: '10px',
-        backgroundColor: background,
-        '&:hover': { backgroundColor: background },
-        '&.Mui-disabled': { backgroundColor: background, color: '#FFFFFF' },
-        ...theme.typography.h4,
-        fontSize: Dimensions.FONT_SIZE_LARGE,
-        color: '#FFFFFF',
-        textTransform: 'none',
-      }}
-    >
-      {buttonText}
-    </Button>
+    <WideButton
+      onTap={onTap}
+      label={buttonText}
+      background={background}
+      fontSize={Dimensions.FONT_SIZE_LARGE}
+      width={width}
+      height={height}
+    />
   );
 }

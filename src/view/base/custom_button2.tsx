@@ -1,5 +1,4 @@
-import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
+import { WideButton } from './custom_button';
 
 const green = '#60A533';
 
@@ -11,29 +10,5 @@ export interface CustomButton2Props {
 
 /** The green full-width main action of the cart and the checkout. */
 export function CustomButton2({ onTap, buttonText }: CustomButton2Props) {
-  const theme = useTheme();
-  return (
-    <Button
-      variant="text"
-      disabled={onTap === undefined}
-      onClick={onTap}
-      disableElevation
-      sx={{
-        width: '100%',
-        minWidth: 0,
-        minHeight: 50,
-        padding: 0,
-        borderRadius: '10px',
-        backgroundColor: green,
-        '&:hover': { backgroundColor: green },
-        '&.Mui-disabled': { backgroundColor: green, color: '#FFFFFF' },
-        ...theme.typography.h4,
-        fontSize: 18,
-        color: '#FFFFFF',
-        textTransform: 'none',
-      }}
-    >
-      {buttonText}
-    </Button>
-  );
+  return <WideButton onTap={onTap} label={buttonText} background={green} fontSize={18} />;
 }

@@ -208,6 +208,9 @@ export function CustomTextField({
         color: bodyLargeColor,
         '& .MuiInputBase-input': {
           padding: '16px 22px',
+          // A prefix or a suffix takes the place of the content padding on its side.
+          ...(prefix ? { paddingLeft: 0 } : {}),
+          ...(suffix ? { paddingRight: 0 } : {}),
           caretColor: theme.palette.primary.main,
           '&::placeholder': {
             ...theme.typography.h2,
@@ -216,9 +219,6 @@ export function CustomTextField({
             opacity: 1,
           },
         },
-        ...(showPrefixIcon
-          ? { '& .MuiInputBase-input.MuiInputBase-inputAdornedStart': { paddingLeft: 0 } }
-          : {}),
       }}
     />
   );

@@ -60,7 +60,7 @@ export function MenuBar() {
   ];
 
   return (
-    <Box sx={{ width: 800, maxWidth: '100%' }}>
+    <Box sx={{ width: 800, maxWidth: '100%', minWidth: 0 }}>
       <PlutoMenuBar
         entries={entries}
         returnLabel="Back"

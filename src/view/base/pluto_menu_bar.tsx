@@ -1,5 +1,6 @@
 import { createRef, useRef, useState, type ComponentType, type CSSProperties, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MuiMenuItem from '@mui/material/MenuItem';
@@ -8,6 +9,7 @@ import ArrowRight from '@mui/icons-material/ArrowRight';
 import { CartProvider } from '../../provider/cart_provider';
 import { useProvider } from '../../provider/provider_scope';
 import { rubikMedium } from '../../utill/styles';
+import { CountBadge } from './count_badge';
 
 export type MenuIcon = ComponentType<SvgIconProps>;
 
@@ -73,6 +75,7 @@ export function PlutoMenuBar(props: PlutoMenuBarProps) {
     submenuMarkColor,
     textStyle,
   } = props;
+  const theme = useTheme();
   const [popup, setPopup] = useState<Popup | null>(null);
   const anchor = useRef<MenuItem | null>(null);
 
@@ -133,13 +136,15 @@ export function PlutoMenuBar(props: PlutoMenuBarProps) {
         p: '10px',
         boxSizing: 'border-box',
         display: 'flex',
-        justifyContent: 'flex-end',
         alignItems: 'center',
+        // Narrower than its entries, the strip scrolls rather than spilling over its neighbours.
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
       }}
     >
       <Box
         component="nav"
-        sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: '100%' }}
+        sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: '100%', ml: 'auto' }}
       >
         {entries.map((entry, i) => (
           <MenuWidget
@@ -157,7 +162,8 @@ export function PlutoMenuBar(props: PlutoMenuBarProps) {
         onClose={() => popup?.choose(undefined)}
         anchorReference="anchorPosition"
         anchorPosition={popup ? { top: popup.top, left: popup.left } : undefined}
-        slotProps={{ paper: { sx: { backgroundColor } } }}
+        // No dark-theme elevation tint: the pop-up keeps the strip's colour.
+        slotProps={{ paper: { sx: { backgroundColor, backgroundImage: 'none' } } }}
       >
         {popup?.items.map((item, i) => {
           const Icon = item.icon;
@@ -167,6 +173,8 @@ export function PlutoMenuBar(props: PlutoMenuBarProps) {
               <Box
                 component="span"
                 sx={{
+                  // The style of a pop-up line, over which `textStyle` lies.
+                  ...theme.typography.subtitle1,
                   ...textStyle,
                   flex: 1,
                   pb: '3px',
@@ -196,6 +204,7 @@ interface MenuWidgetProps {
 
 /** One entry of the strip; the cart entry (an icon without a title) carries the cart's line count. */
 function MenuWidget({ entry, iconColor, iconSize, textStyle, onTap }: MenuWidgetProps) {
+  const theme = useTheme();
   const Icon = entry.icon;
   const isCart = Icon !== undefined && entry.title === '';
   return (
@@ -213,7 +222,8 @@ function MenuWidget({ entry, iconColor, iconSize, textStyle, onTap }: MenuWidget
       )}
       {Icon && entry.title !== '' && <Box sx={{ width: 5 }} />}
       {entry.title !== '' && (
-        <Box component="span" sx={{ ...textStyle, whiteSpace: 'nowrap' }}>
+        // `textStyle` lies over the app's plain text style.
+        <Box component="span" sx={{ ...theme.typography.body2, ...textStyle, whiteSpace: 'nowrap' }}>
           {entry.title}
         </Box>
       )}
@@ -224,24 +234,13 @@ function MenuWidget({ entry, iconColor, iconSize, textStyle, onTap }: MenuWidget
 function CartBadge() {
   const cart = useProvider(CartProvider);
   return (
-    <Box
-      data-testid="menu-cart-badge"
-      sx={{
-        position: 'absolute',
-        top: -7,
-        right: -7,
-        p: '4px',
-        minWidth: 8,
-        borderRadius: '50%',
-        backgroundColor: 'red',
-        color: '#FFFFFF',
-        ...rubikMedium,
-        fontSize: 8,
-        lineHeight: 1,
-        textAlign: 'center',
-      }}
-    >
-      {cart.cartList.length}
-    </Box>
+    <CountBadge
+      testId="menu-cart-badge"
+      count={cart.cartList.length}
+      offset={7}
+      padding={4}
+      color="red"
+      textStyle={{ ...rubikMedium, fontSize: 8 }}
+    />
   );
 }

@@ -58,7 +58,9 @@ export class Messages {
   message?: string;
   /** Text of the restaurant's answer. */
   reply?: string;
+  /** Pictures of an entry in an order's chat, each a full address. */
   attachment?: string[];
+  /** Pictures of an entry in the restaurant chat, each a file name under the chat picture folder. */
   image?: string[];
   /** True on the restaurant's answers; unset counts as false. */
   isReply?: boolean;

@@ -61,6 +61,8 @@ export function CategoryHoverWidget({ categories, onClose }: CategoryHoverWidget
                 <Box
                   component="span"
                   sx={{
+                    // The text style of a pop-up line.
+                    ...theme.typography.subtitle1,
                     width: 200,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',

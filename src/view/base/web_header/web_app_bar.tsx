@@ -24,6 +24,7 @@ import { Routes } from '../../../utill/routes';
 import { rubikRegular } from '../../../utill/styles';
 import { SignOutConfirmationDialog } from '../../screens/menu/widget/sign_out_confirmation_dialog';
 import { AssetImage } from '../asset_image';
+import { CountBadge } from '../count_badge';
 import { CustomTextField } from '../custom_text_field';
 import { FadeInImage } from '../fade_in_image';
 import { CategoryHoverWidget } from './category_hover_widget';
@@ -273,25 +274,14 @@ function EndGroup() {
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <AssetImage src="assets/image/cart_icon.svg" width={30} height={30} color={blackAndWhite} />
           {cart.cartList.length > 0 && (
-            <Box
-              data-testid="header-cart-badge"
-              sx={{
-                position: 'absolute',
-                top: -10,
-                right: -10,
-                p: `${Dimensions.PADDING_SIZE_EXTRA_SMALL}px`,
-                minWidth: Dimensions.FONT_SIZE_SMALL,
-                borderRadius: '50%',
-                backgroundColor: '#FF5D00',
-                color: '#FFFFFF',
-                ...rubikRegular,
-                fontSize: Dimensions.FONT_SIZE_SMALL,
-                lineHeight: 1,
-                textAlign: 'center',
-              }}
-            >
-              {cart.cartList.length}
-            </Box>
+            <CountBadge
+              testId="header-cart-badge"
+              count={cart.cartList.length}
+              offset={10}
+              padding={Dimensions.PADDING_SIZE_EXTRA_SMALL}
+              color="#FF5D00"
+              textStyle={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_SMALL }}
+            />
           )}
         </Box>
       </ButtonBase>

@@ -1,11 +1,8 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useAppContext } from '../../../../helper/app_context_scope';
-import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useProvider } from '../../../../provider/provider_scope';
 import { Routes } from '../../../../utill/routes';
+import { ConfirmationLayout } from './confirmation_layout';
 
 export interface ConfirmDeleteDialogProps {
   /** Closes the dialog that holds this question. */
@@ -23,22 +20,11 @@ export function ConfirmDeleteDialog({ onClose }: ConfirmDeleteDialogProps) {
     context.navigator.pushAndRemoveAll(Routes.SPLASH_SCREEN);
   };
   return (
-    <Box sx={{ p: 3, textAlign: 'center' }}>
-      <Box component="p" sx={{ mt: 0 }}>
-        Are You Sure You Want To Delete Your Account ?
-      </Box>
-      {auth.isLoading ? (
-        <CircularProgress />
-      ) : (
-        <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-          <Button variant="contained" onClick={() => void deleteAccount()}>
-            {getTranslated('yes')}
-          </Button>
-          <Button variant="outlined" onClick={onClose}>
-            {getTranslated('no')}
-          </Button>
-        </Box>
-      )}
-    </Box>
+    <ConfirmationLayout
+      question="Are You Sure You Want To Delete Your Account ?"
+      busy={auth.isLoading}
+      onYes={() => void deleteAccount()}
+      onNo={onClose}
+    />
   );
 }

@@ -136,4 +136,33 @@ describe('OptionsView actions', () => {
     expect(auth.calls).toEqual(['clearSharedData']);
     expect(context.visits[0]).toMatchObject({ action: 'pushAndRemoveAll', path: '/splash' });
   });
+
+  it.each([
+    ['that went through', true],
+    ['that the server refused', false],
+  ])('ends the session after "yes" to a deletion %s', async (_case, isSuccess) => {
+    const { auth, context } = show({ loggedIn: true });
+    auth.userNumber = '+919876543210';
+    auth.deleteUser = async (phone: string) => {
+      auth.calls.push(`deleteUser ${phone}`);
+      return { isSuccess, message: isSuccess ? '' : 'Not found' };
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'yes' }));
+    await vi.waitFor(() => expect(context.visits).toHaveLength(1));
+    expect(auth.calls).toEqual(['deleteUser +919876543210', 'clearSharedData']);
+    expect(context.visits[0]).toMatchObject({ action: 'pushAndRemoveAll', path: '/splash' });
+  });
+
+  it.each(['Delete Account', 'logout'])(
+    'shows a spinner instead of the answers after "%s" while busy',
+    async (row) => {
+      const { auth } = show({ loggedIn: true });
+      auth.isLoading = true;
+      await userEvent.click(screen.getByRole('button', { name: row }));
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByRole('progressbar')).toBeTruthy();
+      expect(within(dialog).queryByRole('button', { name: 'yes' })).toBeNull();
+    },
+  );
 });
