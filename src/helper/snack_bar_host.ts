@@ -48,7 +48,9 @@ export class SnackBarController implements NoticeHost {
     return () => this.listeners.delete(listener);
   }
 
+  /** A message with no text (a failed call that carried none) shows nothing. */
   show(message: string, tone: SnackBarTone): void {
+    if (message.trim() === '') return;
     this.showNotice(message, { tone });
   }
 
@@ -93,7 +95,7 @@ export function trackingHost(base: SnackBarHost): NoticeHost & { dismissAll(): v
   const notice = isNoticeHost(base) ? base : undefined;
   return {
     show(message, tone) {
-      this.showNotice(message, { tone });
+      if (message.trim() !== '') this.showNotice(message, { tone });
     },
     showNotice(message, options = {}) {
       if (!notice) {

@@ -28,6 +28,13 @@ describe('showCustomSnackBar', () => {
     expect(controller.current).toMatchObject({ message: 'Saved', tone, durationMs: 4000 });
   });
 
+  it('shows nothing for a message without text', () => {
+    const controller = new SnackBarController();
+    controller.show('  ', 'plain');
+    showCustomSnackBar('', contextWith(controller));
+    expect(controller.current).toBeUndefined();
+  });
+
   it('draws red and green, and queues a second one behind the one showing', async () => {
     const controller = new SnackBarController();
     render(<SnackBarHostView controller={controller} />);
