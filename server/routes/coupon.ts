@@ -18,7 +18,9 @@ function dayOf(dateTime: string | undefined): string | undefined {
   return /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(dateTime) ? dateTime.slice(0, 10) : undefined;
 }
 
-const runs = (c: Coupon, day: string) => c.status === 1 && c.start_date <= day && day <= c.expire_date;
+// Validity is by calendar day; the server writes the bounds as timestamps.
+const runs = (c: Coupon, day: string) =>
+  c.status === 1 && c.start_date.slice(0, 10) <= day && day <= c.expire_date.slice(0, 10);
 
 export async function couponRoutes(app: FastifyInstance, _options: AreaOptions): Promise<void> {
   app.get('/api/v1/coupon/list', async () => {

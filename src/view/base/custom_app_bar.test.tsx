@@ -42,7 +42,7 @@ describe('CustomAppBar on desktop widths', () => {
   it('shows the strip instead, whose logo place opens "/" before the configuration has loaded', async () => {
     const context = new FakeAppContext();
     context.desktop = true;
-    renderWithApp(<CustomAppBar title="Address" showBackButton />, {
+    const { container } = renderWithApp(<CustomAppBar title="Address" showBackButton />, {
       context,
       holders: [
         [SplashProvider, new ChangeNotifier()],
@@ -52,7 +52,7 @@ describe('CustomAppBar on desktop widths', () => {
     });
     expect(screen.queryByText('Address')).toBeNull();
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('img')).toBeNull();
     // The logo's place comes first; the menu bar's "home" entry follows it.
     await userEvent.click(screen.getAllByRole('button', { name: 'home' })[0]);
     expect(context.visits).toEqual([{ action: 'push', path: '/', argument: undefined }]);
