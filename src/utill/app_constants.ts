@@ -49,6 +49,6 @@ export const AppConstants = {
   baseUrl,
   /** The languages the app offers, built once on first use. */
   get languages(): readonly LanguageModel[] {
-    return (languages ??= [new LanguageModel('assets/image/united_kindom.png', 'English', 'en', 'US')]);
+    return (languages ??= [new LanguageModel('assets/image/united_kindom.svg', 'English', 'en', 'US')]);
   },
 };

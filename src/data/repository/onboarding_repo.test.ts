@@ -28,9 +28,9 @@ describe('OnBoardingRepo', () => {
     expect(
       (result.response?.data as OnBoardingModel[]).map((p) => [p.imageUrl, p.title, p.description]),
     ).toEqual([
-      ['assets/image/onboarding_one.png', 'T1', 'D1'],
-      ['assets/image/onboarding_two.png', 'T2', 'D2'],
-      ['assets/image/onboarding_three.png', 'T3', 'D3'],
+      ['assets/image/onboarding_one.svg', 'T1', 'D1'],
+      ['assets/image/onboarding_two.svg', 'T2', 'D2'],
+      ['assets/image/onboarding_three.svg', 'T3', 'D3'],
     ]);
   });
 

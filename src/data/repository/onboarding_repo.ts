@@ -3,9 +3,9 @@ import { ApiResponse } from '../model/response/base/api_response';
 import { OnBoardingModel } from '../model/response/onboarding_model';
 
 const pages: [image: string, title: string, description: string][] = [
-  ['assets/image/onboarding_one.png', 'make_your_choice_order', 'you_can_choice_the_best'],
-  ['assets/image/onboarding_two.png', 'select_delivery_location', 'select_accurate_location'],
-  ['assets/image/onboarding_three.png', 'delivery_to_your_home', 'get_food_delivery_at_home'],
+  ['assets/image/onboarding_one.svg', 'make_your_choice_order', 'you_can_choice_the_best'],
+  ['assets/image/onboarding_two.svg', 'select_delivery_location', 'select_accurate_location'],
+  ['assets/image/onboarding_three.svg', 'delivery_to_your_home', 'get_food_delivery_at_home'],
 ];
 
 /** The three onboarding pages, built on the device in the current language. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useId, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
@@ -44,6 +44,8 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
   const language = useReadProvider(LanguageProvider);
   const themeState = useProvider(ThemeProvider);
   const [signingOut, setSigningOut] = useState(false);
+  // Screens beneath the top one stay mounted, each with its own header.
+  const switchId = useId();
 
   useEffect(() => {
     language.initializeAllLanguages();
@@ -71,13 +73,13 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
         >
           <Box
             component="label"
-            htmlFor="web-dark-mode"
+            htmlFor={switchId}
             sx={{ ...rubikRegular, color: white, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}
           >
             {getTranslated('dark_mode')}
           </Box>
           <Switch
-            id="web-dark-mode"
+            id={switchId}
             checked={themeState.darkTheme}
             onChange={() => themeState.toggleTheme()}
             sx={{
