@@ -7,6 +7,7 @@ import { CartProvider } from '../../../provider/cart_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { rubikMedium } from '../../../utill/styles';
+import { CountBadge } from '../../base/count_badge';
 import { CustomLoaderWidget } from '../../base/custom_loader_widget';
 import { dashboardPageNames } from './dashboard_page_index';
 import { dashboardPages } from './dashboard_pages';
@@ -24,25 +25,14 @@ function CartBadgeIcon({ count }: { count: number }) {
   return (
     <Box sx={{ position: 'relative', display: 'flex' }}>
       <CartIcon size={iconSize} color={iconColor} />
-      <Box
-        data-testid="cart-badge"
-        sx={{
-          position: 'absolute',
-          top: -7,
-          right: -7,
-          minWidth: 8,
-          p: '4px',
-          borderRadius: '50%',
-          backgroundColor: 'red',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box component="span" sx={{ ...rubikMedium, color: '#FFFFFF', fontSize: 8, lineHeight: 1 }}>
-          {count}
-        </Box>
-      </Box>
+      <CountBadge
+        count={count}
+        offset={7}
+        padding={4}
+        color="red"
+        textStyle={{ ...rubikMedium, fontSize: 8 }}
+        testId="cart-badge"
+      />
     </Box>
   );
 }
