@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { standInServerForTests } from '../test_support';
 
-let app: FastifyInstance;
+const app = standInServerForTests();
 const auth = { authorization: 'Bearer test-token' };
-
-beforeAll(async () => {
-  app = await buildServer({ testControls: true, appDir: '/nonexistent' });
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 
 const get = (url: string) => app.inject({ url, headers: auth });
 const post = (url: string, payload: unknown) =>

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInServerForTests } from '../../../server/test_support';
 import { MemoryStore } from '../../platform/key_value_store';
 import { DioClient, createHttpEngine } from '../datasource/remote/dio_client';
 import { LoggingInterceptor } from '../datasource/remote/logging_interceptor';
@@ -128,20 +127,12 @@ describe('the chat uploads, as sent', () => {
 });
 
 describe('the chat uploads, on the stand-in server', () => {
-  let server: FastifyInstance;
-  let base: string;
-
-  beforeAll(async () => {
-    server = await buildServer({ testControls: true, appDir: '/nonexistent' });
-    base = await server.listen({ port: 0, host: '127.0.0.1' });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = standInServerForTests({ listen: true });
 
   const repo = () =>
     new ChatRepo(
       new DioClient(
-        base,
+        server.base,
         createHttpEngine(),
         new LoggingInterceptor(),
         new MemoryStore({ token: 'test-token' }),
@@ -168,7 +159,7 @@ describe('the chat uploads, on the stand-in server', () => {
     expect(newest.image).toHaveLength(2);
     // A bare file name: the chat shows it under the configuration's chat_image_url.
     expect(newest.image![0]).toMatch(/^[\w.-]+$/);
-    const served = await fetch(`${base}/storage/app/public/conversation/${newest.image![0]}`);
+    const served = await fetch(`${server.base}/storage/app/public/conversation/${newest.image![0]}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(first);
   });

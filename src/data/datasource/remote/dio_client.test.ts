@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../server/app';
+import { describe, expect, it } from 'vitest';
+import { standInServerForTests } from '../../../../server/test_support';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { ErrorResponse } from '../../model/response/base/error_response';
 import { DioClient, apiCall, createHttpEngine, withQuery } from './dio_client';
 import { LoggingInterceptor } from './logging_interceptor';
 
-let server: FastifyInstance;
-let base: string;
+const server = standInServerForTests({ listen: true });
 
-beforeAll(async () => {
-  server = await buildServer({ testControls: true, appDir: '/nonexistent' });
-  base = await server.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
-
-function client(store = new MemoryStore(), url = base): DioClient {
+function client(store = new MemoryStore(), url = server.base): DioClient {
   return new DioClient(url, createHttpEngine(), new LoggingInterceptor(), store);
 }
 
