@@ -32,7 +32,7 @@ function placeholder(name: string): DashboardPage {
  */
 export const dashboardPages: readonly DashboardPage[] = [
   lazy(() => import('./widget/home_page_placeholder').then((m) => ({ default: m.HomePagePlaceholder }))),
-  placeholder('cart'),
+  lazy(() => import('../cart/cart_screen').then((m) => ({ default: m.CartScreen }))),
   placeholder('order'),
   placeholder('favourite'),
   placeholder('menu'),
