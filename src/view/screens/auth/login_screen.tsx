@@ -54,7 +54,7 @@ export function LoginScreen() {
   useEffect(() => {
     // The remembered password may come from a store that answers later; typing first wins.
     let live = true;
-    void Promise.resolve(auth.getUserPassword()).then((password) => {
+    void auth.getUserPassword().then((password) => {
       if (live && passwordController.text === '') passwordController.text = password;
     });
     return () => {
