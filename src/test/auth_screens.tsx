@@ -59,6 +59,8 @@ export function renderAuthScreen(ui: ReactElement, options: AuthScreenOptions = 
   });
   /** The bodies of the requests sent to a path, parsed. */
   const sentTo = (path: string) =>
-    requests.filter((r) => r.url.split('?')[0].endsWith(path)).map((r) => JSON.parse(r.body ?? '{}') as unknown);
+    requests
+      .filter((r) => r.url.split('?')[0].endsWith(path))
+      .map((r) => JSON.parse(r.body ?? '{}') as unknown);
   return { ...rendered, auth, repo, store, credentials, requests, sentTo, wishList, context, splash };
 }

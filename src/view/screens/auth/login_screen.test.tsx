@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MemoryCredentialStore } from '../../../platform/credential_store';
@@ -11,11 +11,13 @@ const identifier = () => screen.getByLabelText(/^(email|mobile_number)$/) as HTM
 const password = () => screen.getByLabelText('password') as HTMLInputElement;
 const loginButton = () => screen.getByRole('button', { name: 'login' });
 
-async function fill(id: string, pass: string) {
-  await userEvent.clear(identifier());
-  if (id) await userEvent.type(identifier(), id);
-  await userEvent.clear(password());
-  if (pass) await userEvent.type(password(), pass);
+function type(input: HTMLInputElement, value: string) {
+  fireEvent.change(input, { target: { value } });
+}
+
+function fill(id: string, pass: string) {
+  type(identifier(), id);
+  type(password(), pass);
 }
 
 const ok = { status: 200, body: { token: 'tok-1' } };
@@ -23,7 +25,7 @@ const ok = { status: 200, body: { token: 'tok-1' } };
 describe('LoginScreen', () => {
   it('sends the dial code with the trimmed number, and lands home with the wish list loaded', async () => {
     const { sentTo, context, wishList } = renderAuthScreen(<LoginScreen />, { answers: [ok] });
-    await fill(' 9876543210 ', ' 12345678 ');
+    fill(' 9876543210 ', ' 12345678 ');
     await userEvent.click(loginButton());
     await waitFor(() =>
       expect(context.visits).toContainEqual({
@@ -44,7 +46,7 @@ describe('LoginScreen', () => {
     ['98765', ' 12345 ', 'password_should_be'],
   ])('refuses %j / %j with %s and sends nothing', async (id, pass, key) => {
     const { requests, context } = renderAuthScreen(<LoginScreen />);
-    await fill(id, pass);
+    fill(id, pass);
     await userEvent.click(loginButton());
     expect(context.snacks).toEqual([{ message: key, tone: 'error' }]);
     expect(requests).toEqual([]);
@@ -54,7 +56,7 @@ describe('LoginScreen', () => {
     const store = new MemoryStore();
     const credentials = new MemoryCredentialStore();
     const first = renderAuthScreen(<LoginScreen />, { answers: [ok], store, credentials });
-    await fill('9876543210', ' 12345678');
+    fill('9876543210', ' 12345678');
     await userEvent.click(screen.getByRole('checkbox', { name: 'remember_me' }));
     await userEvent.click(loginButton());
     await waitFor(() => expect(store.getString('user_number')).toBe('9876543210'));
@@ -82,7 +84,7 @@ describe('LoginScreen', () => {
     const store = new MemoryStore({ user_number: '5551234', user_dial_code: '+1684' });
     const { sentTo } = renderAuthScreen(<LoginScreen />, { answers: [ok], store });
     expect(screen.getByTestId('code-picker').textContent).toContain('+1684');
-    await userEvent.type(password(), '123456');
+    type(password(), '123456');
     await userEvent.click(loginButton());
     await waitFor(() => expect(sentTo('/api/v1/auth/login')).toHaveLength(1));
     expect(sentTo('/api/v1/auth/login')[0]).toMatchObject({ email_or_phone: '+16845551234' });
@@ -94,7 +96,7 @@ describe('LoginScreen', () => {
       emailVerification: true,
       answers: [refusal, ok],
     });
-    await fill('asha@x.com', '1234567');
+    fill('asha@x.com', '1234567');
     await userEvent.click(loginButton());
     expect((await screen.findByRole('alert')).textContent).toBe('Invalid credential.');
     expect(sentTo('/api/v1/auth/login')[0]).toMatchObject({ email: 'asha@x.com' });

@@ -215,17 +215,33 @@ function CountryRow({
   country: CountryCode;
   onChoose: (country: CountryCode) => void;
 }) {
+  // A plain button: the list has some 250 rows, which a ripple on each would slow down.
   return (
     <Box component="li">
-      <ButtonBase
+      <Box
+        component="button"
+        type="button"
         onClick={() => onChoose(country)}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, py: '10px', textAlign: 'left' }}
+        sx={{
+          ...rubikRegular,
+          fontSize: 16,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: '10px',
+          border: 0,
+          background: 'none',
+          color: 'inherit',
+          cursor: 'pointer',
+          textAlign: 'left',
+          '&:hover, &:focus-visible': { backgroundColor: 'action.hover' },
+        }}
       >
         <CountryFlag code={country.code} width={32} />
-        <Box component="span" sx={{ ...rubikRegular, fontSize: 16 }}>
-          {`${country.dialCode} ${shownName(country.name)}`}
-        </Box>
-      </ButtonBase>
+        <span>{`${country.dialCode} ${shownName(country.name)}`}</span>
+      </Box>
     </Box>
   );
 }
