@@ -12,4 +12,5 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SplashScreen: () => import('../view/screens/splash/splash_screen').then((m) => m.SplashScreen),
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
 };
