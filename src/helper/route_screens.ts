@@ -15,6 +15,7 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */
