@@ -105,11 +105,12 @@ export class SplashScreenState {
 
   private goOn(): void {
     const target = this.c.target ?? Routes.DASHBOARD;
-    this.c.navigator.pushAndRemoveAll(Routes.DASHBOARD);
     // The home page or the splash itself, with or without a query, is where the customer is already.
     const path = target.split('?')[0];
     if (path !== Routes.DASHBOARD && path !== '' && path !== Routes.SPLASH_SCREEN) {
-      void this.c.navigator.push(target);
+      this.c.navigator.openOver(Routes.DASHBOARD, target);
+    } else {
+      this.c.navigator.pushAndRemoveAll(Routes.DASHBOARD);
     }
   }
 }
