@@ -217,14 +217,23 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Not awaited by the login screen; a failure is reported on the console only. */
-  saveUserNumberAndPassword(number: string, password: string): void {
+  /**
+   * Not awaited by the login screen; a failure is reported on the console only. A phone number is
+   * kept as typed, its dial code beside it, so that the login screen puts the two together once.
+   */
+  saveUserNumberAndPassword(number: string, password: string, dialCode = ''): void {
     const failed = () => console.error('The login could not be remembered');
-    this.authRepo.saveUserNumberAndPassword(number, password).then((stored) => stored || failed(), failed);
+    this.authRepo
+      .saveUserNumberAndPassword(number, password, dialCode)
+      .then((stored) => stored || failed(), failed);
   }
 
   getUserNumber(): string {
     return this.authRepo.getUserNumber();
+  }
+
+  getUserDialCode(): string {
+    return this.authRepo.getUserDialCode();
   }
 
   getUserPassword(): Promise<string> {

@@ -179,15 +179,23 @@ export class AuthRepo {
    * The password goes to the protected store only, then the identifier to the key-value store;
    * resolves with the second write's verdict, and rejects when the protected store fails.
    */
-  async saveUserNumberAndPassword(number: string, password: string): Promise<boolean> {
+  async saveUserNumberAndPassword(number: string, password: string, dialCode = ''): Promise<boolean> {
     await this.credentials.write(StoreKeys.userPassword, password);
     this.passwordChanged = true;
     this.rememberedPassword = password;
-    return this.store.setString(StoreKeys.userNumber, number);
+    const dialStored = dialCode === ''
+      ? await this.store.remove(StoreKeys.userDialCode)
+      : await this.store.setString(StoreKeys.userDialCode, dialCode);
+    return (await this.store.setString(StoreKeys.userNumber, number)) && dialStored;
   }
 
   getUserNumber(): string {
     return this.store.getString(StoreKeys.userNumber) ?? '';
+  }
+
+  /** The dial code remembered beside a phone number; "" for an e-mail address or none. */
+  getUserDialCode(): string {
+    return this.store.getString(StoreKeys.userDialCode) ?? '';
   }
 
   /**
@@ -203,6 +211,7 @@ export class AuthRepo {
     await this.credentials.delete(StoreKeys.userPassword);
     this.passwordChanged = true;
     this.rememberedPassword = '';
+    await this.store.remove(StoreKeys.userDialCode);
     return this.store.remove(StoreKeys.userNumber);
   }
 }
