@@ -11,4 +11,10 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SplashScreen: () => import('../view/screens/splash/splash_screen').then((m) => m.SplashScreen),
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
+  MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
+  AddNewAddressScreen: () =>
+    import('../view/screens/address/add_new_address_screen').then((m) => m.AddNewAddressScreen),
+  SelectLocationScreen: () =>
+    import('../view/screens/address/select_location_screen').then((m) => m.SelectLocationScreen),
 };
