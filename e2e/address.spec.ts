@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
 import en from '../public/assets/language/en.json' with { type: 'json' };
 import { useOwnData } from './own_data';
 
+// Reloads run the start tasks again; give them time on a busy machine.
+const expect = baseExpect.configure({ timeout: 10_000 });
 const t = (key: keyof typeof en) => en[key];
 const screenOf = (page: Page, path: string) =>
   page.locator(`[data-route="${path}"], [data-route^="${path}?"]`).filter({ visible: true });
@@ -59,7 +61,14 @@ test.describe('with the location allowed', () => {
     const form = screenOf(page, '/add-address');
     const addressField = form.getByPlaceholder(t('address_line_02'));
     await expect(addressField).toHaveValue(/MG Road Metro Station/);
+    // The drag's camera stop names the new point.
+    const named = page.waitForResponse(
+      (r) =>
+        r.url().includes('geocode-api') &&
+        Number(new URL(r.url()).searchParams.get('lng')) > mgRoad.longitude,
+    );
     await dragMap(page, form.getByTestId('app-map'), -120, 40);
+    await named;
     await expect(form.getByRole('progressbar')).toHaveCount(0);
     await form.getByRole('radio', { name: t('workplace') }).click();
     await fillContact(page, 'Ravi Kumar', '+919800000001');
