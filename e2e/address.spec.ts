@@ -1,10 +1,10 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
-import en from '../public/assets/language/en.json' with { type: 'json' };
-import { useOwnData } from './own_data';
+import { loginAsCustomer } from './support/login';
+import { useOwnData } from './support/own_data';
+import { t } from './support/texts';
 
 // Reloads run the start tasks again; give them time on a busy machine.
 const expect = baseExpect.configure({ timeout: 10_000 });
-const t = (key: keyof typeof en) => en[key];
 const screenOf = (page: Page, path: string) =>
   page.locator(`[data-route="${path}"], [data-route^="${path}?"]`).filter({ visible: true });
 
@@ -51,7 +51,7 @@ test.describe('with the location allowed', () => {
   test('adds addresses by dragging the map and by searching, shows, edits and deletes one', async ({
     page,
   }) => {
-    await logIn(page);
+    await loginAsCustomer(page);
     await page.goto('/address');
     const book = screenOf(page, '/address');
     await expect(book.getByTestId('address-row')).toHaveCount(2);
