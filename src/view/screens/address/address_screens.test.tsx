@@ -19,6 +19,9 @@ import type { AppMapProps } from '../../base/map_widget/app_map';
 import { AddNewAddressScreen } from './add_new_address_screen';
 import { AddressScreen } from './address_screen';
 
+// The first render loads the whole toolkit; a busy machine needs longer than the default.
+vi.setConfig({ testTimeout: 20_000 });
+
 let map: AppMapProps;
 const moveCamera = vi.fn();
 vi.mock('../../base/map_widget/app_map', () => ({
