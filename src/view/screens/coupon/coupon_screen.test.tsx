@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiResponse } from '../../../data/model/response/base/api_response';
@@ -69,10 +69,13 @@ describe('CouponScreen', () => {
     await waitFor(() => expect(screen.getByText('nothing_found')).toBeTruthy());
   });
 
-  it('refreshes on the refresh button', async () => {
+  it('refreshes on a pull from the top', async () => {
     const { requests } = show(true, answer([welcome]), answer([welcome, { ...welcome, id: 2, code: 'B' }]));
     await screen.findByTestId('coupon-card');
-    await userEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    const page = screen.getByTestId('refresh-indicator');
+    fireEvent.pointerDown(page, { pointerType: 'touch', clientY: 10 });
+    fireEvent.pointerMove(page, { pointerType: 'touch', clientY: 120 });
+    fireEvent.pointerUp(page, { pointerType: 'touch', clientY: 120 });
     await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(2));
     expect(requests()).toBe(2);
   });

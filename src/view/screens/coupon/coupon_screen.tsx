@@ -121,7 +121,7 @@ export function CouponScreen() {
   else if (coupons.couponList.length === 0) body = <NoDataScreen />;
   else
     body = (
-      <RefreshIndicator onRefresh={() => coupons.getCouponList(context)} color={primary}>
+      <RefreshIndicator onRefresh={() => coupons.getCouponList(context)}>
         <Box
           sx={{
             width: 1190,
