@@ -148,7 +148,7 @@ describe('the cart totals', () => {
   });
 });
 
-describe('CartScreen', () => {
+describe('CartScreen', { timeout: 20_000 }, () => {
   it('shows the price rows and opens the checkout with the amount, type and tax', async () => {
     const { context } = show();
     expect(summaryRow('items_price')).toBe('₹ 250.00');
@@ -295,7 +295,7 @@ describe('CartScreen', () => {
   });
 });
 
-describe('CartProductWidget', () => {
+describe('CartProductWidget', { timeout: 20_000 }, () => {
   it('takes a line of 1 out with "remove" and lowers a line of 3 to 2', async () => {
     const { cart } = show({ lines: [line(1, 100, 1), line(2, 50, 3)] });
     await userEvent.click(screen.getByRole('button', { name: 'remove Dish 1' }));

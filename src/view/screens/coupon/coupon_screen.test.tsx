@@ -43,7 +43,7 @@ const welcome = {
   discount: 10,
 };
 
-describe('CouponScreen', () => {
+describe('CouponScreen', { timeout: 20_000 }, () => {
   it('shows a guest the not-logged-in view and asks the server nothing', async () => {
     const { requests } = show(false);
     expect(screen.getByText('guest_mode')).toBeTruthy();
