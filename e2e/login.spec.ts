@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { overrideConfig } from './support/config';
 import { loginAsCustomer, sampleCustomer } from './support/login';
+import { pathname, topForm as form } from './support/screens';
 import { t } from './support/texts';
 
 // The login form is laid out alike on tablets and phones.
@@ -9,9 +10,6 @@ test.skip(({ viewport }) => (viewport?.width ?? 0) === 800, 'the tablet uses the
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-const form = (page: Page) => page.locator('form');
 
 async function signOut(page: Page, isDesktop: boolean) {
   if (isDesktop) {

@@ -7,9 +7,15 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
  * Where each screen behind a route comes from, loaded on demand. A screen missing here shows a
  * placeholder with its route's name; to plug one in, add its line, for example
  *   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
+  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
+  CreateAccountScreen: () =>
+    import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SplashScreen: () => import('../view/screens/splash/splash_screen').then((m) => m.SplashScreen),
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
+  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
+  CreateAccountScreen: () =>
+    import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
 };
