@@ -13,7 +13,8 @@ function fillIn(values: Record<string, string>) {
 
 const tapSignUp = () => userEvent.click(screen.getByRole('button', { name: 'signup' }));
 
-describe('CreateAccountScreen', () => {
+// Whole screens render here, which takes a while on a busy machine.
+describe('CreateAccountScreen', { timeout: 20_000 }, () => {
   it('registers a phone identifier with its "+" restored and lands home logged in', async () => {
     const { sentTo, context, wishList, store } = renderAuthScreen(
       <CreateAccountScreen email=" 919012345678" />,

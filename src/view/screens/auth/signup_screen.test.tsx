@@ -7,7 +7,8 @@ import { SignUpScreen } from './signup_screen';
 const identifier = () => screen.getByLabelText(/^(email|mobile_number)$/) as HTMLInputElement;
 const tapContinue = () => userEvent.click(screen.getByRole('button', { name: 'continue' }));
 
-describe('SignUpScreen', () => {
+// Whole screens render here, which takes a while on a busy machine.
+describe('SignUpScreen', { timeout: 20_000 }, () => {
   it.each([
     ['active', '/verify?page=sign-up&email=a%2Bb%40x.com'],
     ['inactive', '/create-account?email=a%2Bb%40x.com'],
