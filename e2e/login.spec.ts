@@ -7,9 +7,8 @@ import { t } from './support/texts';
 // The login form is laid out alike on tablets and phones.
 test.skip(({ viewport }) => (viewport?.width ?? 0) === 800, 'the tablet uses the phone layout');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+// No reset: these tests change no shared data (new accounts are each run's own), so they can run
+// beside others.
 
 async function signOut(page: Page, isDesktop: boolean) {
   if (isDesktop) {

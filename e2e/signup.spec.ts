@@ -5,9 +5,8 @@ import { t } from './support/texts';
 
 test.skip(({ viewport }) => (viewport?.width ?? 0) === 800, 'the tablet uses the phone layout');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+// No reset: these tests change no shared data (new accounts are each run's own), so they can run
+// beside others.
 
 /** Each run signs up its own identifier, so runs never collide on the shared server. */
 const unique = () => `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
