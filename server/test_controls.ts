@@ -14,7 +14,22 @@ interface Override {
 const overrides: Override[] = [];
 
 /** Hooks that let a test change the next answers; only installed when started for tests. */
+// The controls that take no body.
+const withoutBody = new Set(['/__test/reset', '/__test/echo']);
+
 export function installTestControls(app: FastifyInstance, onReset: () => void): void {
+  // A control called without its JSON object is the caller's mistake, not the server's.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method !== 'POST' || !path.startsWith('/__test/') || withoutBody.has(path)) return;
+    const body: unknown = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply
+        .code(400)
+        .send({ errors: [{ code: 'body', message: 'The test control needs a JSON object as its body.' }] });
+    }
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     const index = overrides.findIndex((o) => o.path === path);
