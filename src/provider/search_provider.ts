@@ -100,7 +100,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   /**
-   * Filters the results afresh: by price strictly inside the range (when one is set), then, for a
+   * Filters the results afresh: by price within the range, ends included (when one is set), then, for a
    * chosen category, by its sub-categories once they have arrived.
    */
   async sortSearchList(
@@ -111,7 +111,7 @@ export class SearchProvider extends ChangeNotifier {
     let list = [...(this.filterProductList ?? [])];
     if (this.upperValue > 0) {
       list = list.filter(
-        (p) => p.price !== undefined && p.price > this.lowerValue && p.price < this.upperValue,
+        (p) => p.price !== undefined && p.price >= this.lowerValue && p.price <= this.upperValue,
       );
     }
     this.searchProductList = list;
