@@ -19,6 +19,9 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
+  SearchResultScreen: () =>
+    import('../view/screens/search/search_result_screen').then((m) => m.SearchResultScreen),
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>
