@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { AppContext } from '../../../helper/app_context';
 import { Locale } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -46,8 +46,8 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
   const language = useProvider(LanguageProvider);
   const localization = useReadProvider(LocalizationProvider);
   const primary = theme.palette.primary.main;
-  language.initializeAllLanguages();
-
+  // Once per opening: a search that matches nothing leaves the list empty, and it must stay so.
+  useState(() => language.initializeAllLanguages());
   // The search field starts empty, so the list starts unfiltered too.
   useLayoutEffect(() => language.searchLanguage(''), [language]);
 
