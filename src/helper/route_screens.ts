@@ -26,6 +26,12 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   OnBoardingScreen: () =>
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
   WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
+  AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
+  MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
+  AddNewAddressScreen: () =>
+    import('../view/screens/address/add_new_address_screen').then((m) => m.AddNewAddressScreen),
+  SelectLocationScreen: () =>
+    import('../view/screens/address/select_location_screen').then((m) => m.SelectLocationScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
 };
 

@@ -55,7 +55,7 @@ export function NotificationScreen() {
   else if (list.length === 0) body = <NoDataScreen />;
   else
     body = (
-      <RefreshIndicator color={primary} onRefresh={() => notifications.initNotificationList(context)}>
+      <RefreshIndicator onRefresh={() => notifications.initNotificationList(context)}>
         <PageCard>
           {notificationRows(list).map(({ notification, header }, index) => (
             <Box key={notification.id ?? `row-${index}`} component="section">
