@@ -38,8 +38,11 @@ describe('RouteStack', () => {
     const navigator = setUp();
     act(() => navigator.start('/rate-review', new ReadyScreen('RateReviewScreen', <Counter />)));
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void navigator.push('/support'));
-    expect(await screen.findByRole('heading', { name: '/support' })).toBeTruthy();
+    act(
+      () =>
+        void navigator.push('/select-location', new ReadyScreen('SelectLocationScreen', <h1>covering</h1>)),
+    );
+    expect(await screen.findByRole('heading', { name: 'covering' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
 
     act(() => navigator.pop());
