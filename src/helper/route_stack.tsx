@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import {
   lazy,
@@ -13,6 +13,7 @@ import {
   type ComponentType,
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
+import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
 import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
 import { setRoutePreloader } from './route_preload';
 import { RouterHelper, type RouteMatch, type ScreenName } from './router_helper';
@@ -78,7 +79,10 @@ function onFirstScreen(): void {
       .catch(() => {})
       .finally(() => whenIdle(next));
   };
-  whenIdle(next, warmUpDelayMs);
+  whenIdle(() => {
+    performance.mark('warm-up');
+    next();
+  }, warmUpDelayMs);
 }
 
 const fadeIn = keyframes`
@@ -87,9 +91,10 @@ const fadeIn = keyframes`
 `;
 
 function Loading() {
+  const theme = useTheme();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CustomLoaderWidget color={theme.palette.primary.main} />
     </Box>
   );
 }

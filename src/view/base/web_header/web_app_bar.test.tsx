@@ -113,7 +113,7 @@ describe('WebAppBar top strip and cart', () => {
 
     const customer = show({ loggedIn: true });
     await userEvent.click(screen.getByRole('button', { name: 'log_out' }));
-    expect(within(screen.getByRole('dialog')).getByText('want_to_sign_out')).toBeTruthy();
+    expect(within(await screen.findByRole('dialog')).getByText('want_to_sign_out')).toBeTruthy();
     expect(customer.context.visits).toEqual([]);
   });
 
@@ -137,7 +137,7 @@ describe('WebAppBar category pop-up', () => {
     fireEvent.pointerMove(screen.getByText('categories'), { pointerType: 'touch', clientX: 5, clientY: 5 });
     expect(screen.queryByRole('list')).toBeNull();
     fireEvent.pointerMove(screen.getByText('categories'), { pointerType: 'mouse', clientX: 5, clientY: 5 });
-    expect(screen.queryByRole('list')).not.toBeNull();
+    expect(await screen.findByRole('list')).not.toBeNull();
   });
 
   it('closes the pop-up and opens the chosen category once, without popping a page', async () => {
