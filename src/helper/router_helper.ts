@@ -206,12 +206,13 @@ function readyScreen(route: string, name: ScreenName, argument: unknown): RouteM
     : undefined;
 }
 
-const outcomeStatuses: Record<string, number> = {
-  success: 0,
-  'payment-success': 0,
-  fail: 1,
-  'payment-fail': 1,
-};
+// A Map, so a value from the address ("constructor", "__proto__") finds only these entries.
+const outcomeStatuses = new Map<string, number>([
+  ['success', 0],
+  ['payment-success', 0],
+  ['fail', 1],
+  ['payment-fail', 1],
+]);
 
 const none = {} as Record<string, never>;
 
@@ -328,7 +329,7 @@ export class RouterHelper {
   private static readonly _orderSuccessHandler: Handler = (p) =>
     screen(`${Routes.ORDER_SUCCESS_SCREEN}/:id/:status`, 'OrderSuccessfulScreen', {
       orderId: first(p, 'id') ?? '',
-      status: outcomeStatuses[first(p, 'status') ?? ''] ?? 2,
+      status: outcomeStatuses.get(first(p, 'status') ?? '') ?? 2,
     });
 
   private static readonly _orderDetailsHandler: Handler = (p, argument) => {
