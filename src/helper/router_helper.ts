@@ -42,6 +42,7 @@ export interface ScreenProps {
   AddressScreen: Record<string, never>;
   MapWidget: { address: AddressModel };
   AddNewAddressScreen: { isEnableUpdate: boolean; fromCheckout: boolean; address?: AddressModel };
+  /** The form's map travels only as a ready screen; a reloaded picker has none. */
   SelectLocationScreen: Record<string, never>;
   ChatScreen: { orderModel?: OrderModel };
   CouponScreen: Record<string, never>;
@@ -374,7 +375,8 @@ export class RouterHelper {
   };
 
   private static readonly _selectLocationHandler: Handler = (_p, argument) =>
-    readyScreen(Routes.SELECT_LOCATION_SCREEN, 'SelectLocationScreen', argument) ?? notFound;
+    readyScreen(Routes.SELECT_LOCATION_SCREEN, 'SelectLocationScreen', argument) ??
+    screen(Routes.SELECT_LOCATION_SCREEN, 'SelectLocationScreen', none);
 
   private static readonly _chatHandler: Handler = (p) => {
     const text = first(p, 'order');
