@@ -64,10 +64,18 @@ const warmUpDelayMs = 2000;
 let firstScreenShown = false;
 
 /** The first screen after the splash is on show: mark it, then fetch every other screen's code. */
+/** A customer who asked to save data, or on a slow line, fetches each screen only as it opens. */
+function savesData(): boolean {
+  const connection = (navigator as { connection?: { saveData?: boolean; effectiveType?: string } })
+    .connection;
+  return connection?.saveData === true || /(^|-)2g$/.test(connection?.effectiveType ?? '');
+}
+
 function onFirstScreen(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
   performance.mark('first-screen');
+  if (savesData()) return;
   const loads = [
     ...(Object.keys(routeScreens) as ScreenName[]).map((name) => () => onDemand(name)?.load()),
     ...laterParts,
