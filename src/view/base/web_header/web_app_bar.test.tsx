@@ -15,6 +15,8 @@ import { FakeAppContext } from '../../../test/fake_app_context';
 import { FakeAuth } from '../../../test/fake_auth';
 import { renderWithApp } from '../../../test/render_with_app';
 import { WebAppBar } from './web_app_bar';
+// The pop-ups' code, loaded here ahead so that opening one waits on nothing but React.
+import './header_popups';
 
 class FakeSearch extends ChangeNotifier {
   searchController = new TextEditingController();
