@@ -25,8 +25,8 @@ export function RefreshIndicator({ onRefresh, children, strokeWidth = 2.5 }: Ref
   const [refreshing, setRefreshing] = useState(false);
   const [pull, setPull] = useState(0);
   const start = useRef<number | undefined>(undefined);
-  // At the top a downward pull is ours, not the browser's (else it cancels the pointer); further
-  // down the page scrolls both ways as usual.
+  // At the top a downward pull is ours, not the browser's (which would cancel the pointer); further
+  // down the page scrolls as usual.
   const [atTop, setAtTop] = useState(() => window.scrollY <= 0);
   useEffect(() => {
     const onScroll = () => setAtTop(window.scrollY <= 0);
