@@ -18,7 +18,6 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
-<<<<<<< HEAD
   NotificationScreen: () =>
     import('../view/screens/notification/notification_screen').then((m) => m.NotificationScreen),
   SupportScreen: () => import('../view/screens/support/support_screen').then((m) => m.SupportScreen),
@@ -30,9 +29,7 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   OnBoardingScreen: () =>
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
   WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
-=======
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
->>>>>>> main
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>
