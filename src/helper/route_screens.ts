@@ -11,4 +11,5 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SplashScreen: () => import('../view/screens/splash/splash_screen').then((m) => m.SplashScreen),
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
 };
