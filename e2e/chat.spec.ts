@@ -1,24 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-
-const texts = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../public/assets/language/en.json', import.meta.url)), 'utf8'),
-) as Record<string, string>;
-const t = (key: string) => texts[key] ?? key;
+import { loginAsCustomer } from './support/login';
+import { t } from './support/texts';
 
 // A 2 x 2 PNG; the picker redraws it as a JPEG before it is sent.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The sample customer's login as the stand-in server accepts it while its test controls are on. */
-async function seedLogin(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('orlisca.token')) localStorage.setItem('orlisca.token', 'test-token');
-  });
-}
 
 const chatRoute = '/messages?order=bnVsbA==';
 const screen = (page: Page) => page.locator('[data-route^="/messages"]').filter({ visible: true });
@@ -30,7 +18,7 @@ const field = (page: Page) => screen(page).getByRole('textbox', { name: 'message
 
 test('a customer sends a text and a picture, and both are there after a reload', async ({ page }, info) => {
   test.skip(info.project.name === 'tablet', 'the tablet uses the phone layout');
-  await seedLogin(page);
+  await loginAsCustomer(page);
   await page.goto(chatRoute);
   await expect(bubbles(page).filter({ hasText: 'Hello! Do you deliver to Indiranagar?' })).toBeVisible();
   if (info.project.name === 'desktop') {
@@ -74,7 +62,7 @@ test('a customer sends a text and a picture, and both are there after a reload',
 
 test('a refused send keeps the text in the field', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'the same road at every width');
-  await seedLogin(page);
+  await loginAsCustomer(page);
   await page.goto(chatRoute);
   await expect(bubbles(page).first()).toBeVisible();
   // Blanks alone are not a message.
@@ -111,7 +99,7 @@ test('seven pictures of a reply lie in rows of 3, 3 and 1 on a phone and in one 
   await request.post('/__test/chat', {
     data: { text: dishes, images: Array.from({ length: 7 }, () => 'weekly-menu.svg') },
   });
-  await seedLogin(page);
+  await loginAsCustomer(page);
   await page.goto(chatRoute);
   const reply = bubbles(page).filter({ hasText: dishes });
   await expect(reply).toHaveAttribute('data-side', 'left');
