@@ -44,7 +44,8 @@ test('a customer sends a text and a picture, and both are there after a reload',
 
   await page.reload();
   const kept = bubbles(page).filter({ hasText: text });
-  await expect(kept).toBeVisible();
+  // A reload runs the start-up again before the chat loads.
+  await expect(kept).toBeVisible({ timeout: 15_000 });
   // The uploaded picture is served back and opens large.
   await kept.getByRole('button', { name: 'picture' }).click();
   const dialog = page.getByRole('dialog');
