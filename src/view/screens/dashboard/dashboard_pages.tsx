@@ -34,6 +34,6 @@ export const dashboardPages: readonly DashboardPage[] = [
   lazy(() => import('./widget/home_page_placeholder').then((m) => ({ default: m.HomePagePlaceholder }))),
   placeholder('cart'),
   placeholder('order'),
-  placeholder('favourite'),
+  lazy(() => import('../wishlist/wishlist_screen').then((m) => ({ default: m.WishListScreen }))),
   placeholder('menu'),
 ];
