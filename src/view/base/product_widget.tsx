@@ -11,7 +11,7 @@ import { Dimensions } from '../../utill/dimensions';
 import { useScreenUtil } from '../../utill/screen_util';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { FadeInImage } from './fade_in_image';
-import { useProductSheet } from './use_product_sheet';
+import { useProductSheet } from './product_sheet_host';
 import { unwishedColor, WishButton } from './wish_button';
 
 export interface ProductWidgetProps {
@@ -24,7 +24,7 @@ export function ProductWidget({ product }: ProductWidgetProps) {
   const screen = useScreenUtil();
   const themeState = useProvider(ThemeProvider);
   const splash = useReadProvider(SplashProvider);
-  const { openSheet, sheet } = useProductSheet();
+  const openSheet = useProductSheet();
   const { price, struck } = cardPriceTexts(splash, product);
   const margin = screen.w(10);
   const height = screen.h(90);
@@ -126,7 +126,6 @@ export function ProductWidget({ product }: ProductWidgetProps) {
           />
         </Box>
       </Box>
-      {sheet}
     </Box>
   );
 }
