@@ -27,6 +27,6 @@ test('a stale login is signed out to the login screen, with no way back', async 
   const url = page.url();
   if (url !== 'about:blank') {
     expect(new URL(url).pathname).toBe('/login');
-    await expect(page.getByTestId('route-placeholder')).toContainText('login');
+    await expect(page.locator('form').getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   }
 });

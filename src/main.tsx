@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { AuthRepo } from './data/repository/auth_repo';
 import { createRoot } from 'react-dom/client';
 import { holderTypes, init, sl } from './di_container';
 import { Get } from './get';
@@ -53,6 +54,8 @@ export async function main(): Promise<void> {
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
   const push = startPushMessaging();
   await init({ pushMessaging: () => push });
+  // The remembered password is read from its protected store from the start; readers await it.
+  sl.get(AuthRepo);
   const registry = new LazyHolderRegistry(holderTypes, (type) => sl.get(type));
   setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
 

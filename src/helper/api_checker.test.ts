@@ -15,6 +15,20 @@ const ok = (status: number) =>
 const serverError = (message: string) => ApiResponse.withError(new ErrorResponse([new Errors({ message })]));
 
 describe('ApiChecker.checkApi', () => {
+  it('still signs out, and logs why, when the store cannot be wiped', async () => {
+    const context = new FakeAppContext();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('storage blocked');
+    setSessionReset({ removeSharedData: () => Promise.reject(failure) });
+
+    ApiChecker.checkApi(context, serverError('Unauthenticated.'));
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(context.visits).toEqual([{ action: 'pushAndRemoveAll', path: '/login', argument: undefined }]);
+    expect(error).toHaveBeenCalledWith('The local sign-out could not wipe the store', failure);
+    error.mockRestore();
+  });
+
   it.each([
     ['200 answer', ok(200), [], false],
     ['201 answer without an error', ok(201), [], false],

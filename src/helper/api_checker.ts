@@ -20,7 +20,9 @@ export class ApiChecker {
     const error = result.error;
     if (error === undefined) return;
     if (typeof error !== 'string' && error.errors[0]?.message === 'Unauthenticated.') {
-      void sessionReset?.removeSharedData();
+      sessionReset
+        ?.removeSharedData()
+        .catch((e: unknown) => console.error('The local sign-out could not wipe the store', e));
       context.navigator.pushAndRemoveAll('/login');
       return;
     }

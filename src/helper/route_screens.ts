@@ -11,4 +11,5 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SplashScreen: () => import('../view/screens/splash/splash_screen').then((m) => m.SplashScreen),
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
 };

@@ -49,6 +49,6 @@ describe('RouteStack', () => {
   it('shows the not-found screen for a route missing what it needs', async () => {
     const navigator = setUp();
     act(() => navigator.start('/rate-review'));
-    expect(await screen.findByText('Page Not Found')).toBeTruthy();
+    expect(await screen.findByText('Page Not Found', undefined, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -49,8 +49,12 @@ export class AppLocalization {
     this.loader = loader;
   }
 
-  /** Fails when the file is missing or is not a JSON object. */
+  /** Fails when the language is not one the app offers, or its file is missing or not a JSON object. */
   async load(): Promise<void> {
+    // The code names a file: only the app's own codes may.
+    if (!AppLocalization.delegate.isSupported(this.locale)) {
+      throw new Error(`Unsupported language: ${this.locale.languageCode}`);
+    }
     const text = await this.loader(`assets/language/${this.locale.languageCode}.json`);
     const decoded: unknown = JSON.parse(text);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 /** Protected store for secrets such as the remembered password. */
 export interface CredentialStore {
@@ -32,6 +32,17 @@ interface SealedEntry {
 }
 
 const keyEntry = 'key';
+
+/** An AES-GCM key that can both seal and open. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
 const entryPrefix = 'entry:';
 
 /**
@@ -48,30 +59,41 @@ export class SecureCredentialStore implements CredentialStore {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const stored = await get<CryptoKey>(keyEntry, this.db);
-      if (stored) return stored;
-      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await set(keyEntry, fresh, this.db);
-      return fresh;
-    })();
+    this.key ??= this.loadKey();
     // A failed attempt (storage blocked) may be tried again later.
     this.key.catch(() => (this.key = undefined));
     return this.key;
   }
 
+  private async loadKey(): Promise<CryptoKey> {
+    const stored: unknown = await get(keyEntry, this.db);
+    if (isUsableKey(stored)) return stored;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // One transaction, so a key another tab stored meanwhile wins and every tab seals with it.
+    return this.db('readwrite', async (store) => {
+      const current: unknown = await promisifyRequest(store.get(keyEntry));
+      if (isUsableKey(current)) return current;
+      if (current !== undefined) {
+        // Whatever was sealed with an unusable key can never be opened again.
+        const names = await promisifyRequest(store.getAllKeys());
+        for (const n of names) if (String(n).startsWith(entryPrefix)) store.delete(n);
+      }
+      store.put(fresh, keyEntry);
+      await promisifyRequest(store.transaction);
+      return fresh;
+    });
+  }
+
   async read(name: string): Promise<string | undefined> {
     const sealed = await get<SealedEntry>(entryPrefix + name, this.db);
     if (!sealed) return undefined;
+    // A key that cannot be loaded now may load later: that failure leaves the entry alone.
+    const key = await this.cryptoKey();
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv },
-        await this.cryptoKey(),
-        sealed.data,
-      );
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key that is gone: the entry can never be read again.

@@ -116,8 +116,14 @@ export class LocalStorageStore implements KeyValueStore {
 /** In-memory store for tests; `values` shows exactly what is kept. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, Stored>();
+  /** Writes then fail as a full or blocked localStorage does: nothing kept, false answered. */
+  failingWrites: boolean;
 
-  constructor(initial: Record<string, string | string[] | boolean> = {}) {
+  constructor(
+    initial: Record<string, string | string[] | boolean> = {},
+    { failingWrites = false }: { failingWrites?: boolean } = {},
+  ) {
+    this.failingWrites = failingWrites;
     for (const [k, v] of Object.entries(initial)) {
       if (typeof v === 'string') this.values.set(k, { kind: 'string', value: v });
       else if (typeof v === 'boolean') this.values.set(k, { kind: 'bool', value: v });
@@ -145,16 +151,19 @@ export class MemoryStore implements KeyValueStore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
+    if (this.failingWrites) return Promise.resolve(false);
     this.values.set(key, { kind: 'string', value });
     return Promise.resolve(true);
   }
 
   setStringList(key: string, value: string[]): Promise<boolean> {
+    if (this.failingWrites) return Promise.resolve(false);
     this.values.set(key, { kind: 'list', value: [...value] });
     return Promise.resolve(true);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
+    if (this.failingWrites) return Promise.resolve(false);
     this.values.set(key, { kind: 'bool', value });
     return Promise.resolve(true);
   }

@@ -17,9 +17,25 @@ import { FirebasePushMessaging, QuietPushMessaging, createPushMessaging } from '
 
 const settings = { apiKey: 'k', projectId: 'p', messagingSenderId: 's', appId: 'a', vapidKey: 'v' };
 
+/** The browser's notification permission as a test sets it; `asks` counts the prompts. */
+const browser = { permission: 'granted' as NotificationPermission, answer: 'granted' as NotificationPermission, asks: 0 };
+
 beforeEach(() => {
   sdk.supported = true;
   sdk.getToken.mockReset();
+  browser.permission = 'granted';
+  browser.answer = 'granted';
+  browser.asks = 0;
+  vi.stubGlobal('Notification', {
+    get permission() {
+      return browser.permission;
+    },
+    requestPermission: () => {
+      browser.asks++;
+      browser.permission = browser.answer;
+      return Promise.resolve(browser.answer);
+    },
+  });
 });
 
 describe('push messaging', () => {
@@ -47,5 +63,28 @@ describe('push messaging', () => {
   it('passes any other failure of the SDK on', async () => {
     sdk.getToken.mockRejectedValue(new Error('messaging/token-subscribe-failed'));
     await expect(new FirebasePushMessaging(settings).getToken()).rejects.toThrow();
+  });
+
+  it.each<NotificationPermission>(['default', 'denied'])(
+    'answers "" at once without prompting while the permission is %s',
+    async (permission) => {
+      browser.permission = permission;
+      sdk.getToken.mockResolvedValue('device-token');
+      expect(await new FirebasePushMessaging(settings).getToken()).toBe('');
+      expect(sdk.getToken).not.toHaveBeenCalled();
+      expect(browser.asks).toBe(0);
+    },
+  );
+
+  it.each<[NotificationPermission, NotificationPermission, boolean, number]>([
+    ['default', 'granted', true, 1],
+    ['default', 'denied', false, 1],
+    ['granted', 'granted', false, 0],
+    ['denied', 'denied', false, 0],
+  ])('asks for the permission only while unanswered (%s, answered %s)', async (before, answer, granted, asks) => {
+    browser.permission = before;
+    browser.answer = answer;
+    expect(await new FirebasePushMessaging(settings).askPermission()).toBe(granted);
+    expect(browser.asks).toBe(asks);
   });
 });

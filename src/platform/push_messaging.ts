@@ -8,8 +8,16 @@ export interface PushMessage {
 
 /** Push messaging as the app uses it; nothing here ever blocks a sign-in or sign-out. */
 export interface PushMessaging {
-  /** The device's push token; "" when this browser has none (push off, unsupported, not allowed). */
+  /**
+   * The device's push token; "" when this browser has none (push off, unsupported, not allowed).
+   * Never prompts: without a granted permission it answers "" at once.
+   */
   getToken(): Promise<string>;
+  /**
+   * Asks the browser's notification permission when it has not been answered yet (only on a
+   * customer's action). True when that ask granted it, so a token can now be had.
+   */
+  askPermission(): Promise<boolean>;
   /** Topics are subscribed by the server for web clients, so these do nothing in a browser. */
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
@@ -31,6 +39,10 @@ export class QuietPushMessaging implements PushMessaging {
     return Promise.resolve('');
   }
 
+  askPermission(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
   subscribeToTopic(): Promise<void> {
     return Promise.resolve();
   }
@@ -42,6 +54,10 @@ export class QuietPushMessaging implements PushMessaging {
   onMessage(): () => void {
     return () => {};
   }
+}
+
+function notificationPermission(): NotificationPermission {
+  return typeof Notification === 'undefined' ? 'denied' : Notification.permission;
 }
 
 type Messaging = import('firebase/messaging').Messaging;
@@ -77,6 +93,8 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string> {
+    // The SDK would prompt for the permission and wait on the answer.
+    if (notificationPermission() !== 'granted') return '';
     const loaded = await this.load();
     if (!loaded) return '';
     try {
@@ -89,6 +107,11 @@ export class FirebasePushMessaging implements PushMessaging {
       if (noPermission.has(errorCode(e) ?? '')) return '';
       throw e;
     }
+  }
+
+  async askPermission(): Promise<boolean> {
+    if (notificationPermission() !== 'default') return false;
+    return (await Notification.requestPermission()) === 'granted';
   }
 
   subscribeToTopic(): Promise<void> {
@@ -144,16 +167,38 @@ export function createPushMessaging(
     : new QuietPushMessaging();
 }
 
-/** For tests: a settable token, failures on demand, and a record of topic calls. */
+/** For tests: a settable token and permission, failures on demand, and a record of topic calls. */
 export class FakePushMessaging implements PushMessaging {
   token = '';
+  /** The token is only handed out while this is "granted", as in a browser. */
+  permission: NotificationPermission = 'granted';
+  /** How many times the permission was asked for. */
+  permissionAsks = 0;
+  private answerAsk?: (permission: NotificationPermission) => void;
   tokenFailure?: Error;
   topicFailure?: Error;
   readonly topicCalls: string[] = [];
   private readonly listeners = new Set<(message: PushMessage) => void>();
 
   getToken(): Promise<string> {
-    return this.tokenFailure ? Promise.reject(this.tokenFailure) : Promise.resolve(this.token);
+    if (this.tokenFailure) return Promise.reject(this.tokenFailure);
+    return Promise.resolve(this.permission === 'granted' ? this.token : '');
+  }
+
+  /** Stays unanswered until `answerPermission`, as a prompt the customer has not decided yet. */
+  askPermission(): Promise<boolean> {
+    if (this.permission !== 'default') return Promise.resolve(false);
+    this.permissionAsks++;
+    return new Promise((resolve) => {
+      this.answerAsk = (permission) => {
+        this.permission = permission;
+        resolve(permission === 'granted');
+      };
+    });
+  }
+
+  answerPermission(permission: NotificationPermission): void {
+    this.answerAsk?.(permission);
   }
 
   subscribeToTopic(topic: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DioClient, createHttpEngine } from '../data/datasource/remote/dio_client';
 import { LoggingInterceptor } from '../data/datasource/remote/logging_interceptor';
 import { SignUpModel } from '../data/model/body/signup_model';
@@ -70,6 +70,40 @@ describe('login', () => {
     ]);
     expect(provider.isLoading).toBe(false);
     expect(provider.isLoggedIn()).toBe(true);
+  });
+
+  it('reports a login whose token the device could not keep as a failure, and stays a guest', async () => {
+    const { provider, sent } = setUp(
+      { '/api/v1/auth/login': { status: 200, body: { token: 'tok-9' } } },
+      new MemoryStore({}, { failingWrites: true }),
+    );
+
+    const result = await provider.login('a@b.co', 'secret');
+
+    expect(result.isSuccess).toBe(false);
+    expect(result.message).toBe('The login could not be saved on this device');
+    expect(provider.loginErrorMessage).toBe(result.message);
+    expect(provider.isLoggedIn()).toBe(false);
+    await provider.checkEmail('a@b.co');
+    expect(sent.at(-1)?.authorization).toBe('Bearer null');
+  });
+
+  it('finishes without waiting on the push prompt, asks once, and uploads the token once granted', async () => {
+    const { provider, push, sent } = setUp({
+      '/api/v1/auth/login': { status: 200, body: { token: 'tok-9' } },
+    });
+    push.permission = 'default';
+
+    const result = await provider.login('a@b.co', 'secret');
+
+    expect(result.isSuccess).toBe(true);
+    expect(push.permissionAsks).toBe(1);
+    const uploads = () => sent.filter((s) => s.url === '/api/v1/customer/cm-firebase-token').map((s) => s.body);
+    expect(uploads()).toEqual(['{"_method":"put","cm_firebase_token":""}']);
+
+    push.answerPermission('granted');
+    await vi.waitFor(() => expect(uploads()).toHaveLength(2));
+    expect(uploads()[1]).toBe('{"_method":"put","cm_firebase_token":"device-1"}');
   });
 
   it('keeps the message on failure and changes nothing else, then clears it on the next try', async () => {

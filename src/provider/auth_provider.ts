@@ -17,6 +17,8 @@ type BusyFlag = 'isLoading' | 'isForgotPasswordLoading' | 'isPhoneNumberVerifica
 
 /** What a 200 answer without a login token stands for: the server's data could not be used. */
 const noTokenMessage = 'Unable to process the data';
+/** The device's store refused the login token (full or blocked storage). */
+const tokenNotStoredMessage = 'The login could not be saved on this device';
 
 /** The customer's login on this device; a guest is simply a user without a stored token. */
 export class AuthProvider extends ChangeNotifier {
@@ -61,14 +63,24 @@ export class AuthProvider extends ChangeNotifier {
 
     const result = await request();
     const token = result.isOk ? bodyText(result, 'token') : '';
+    let message = result.isOk ? noTokenMessage : errorText(result);
+    if (token !== '') {
+      try {
+        await this.authRepo.saveUserToken(token);
+        message = '';
+      } catch (e) {
+        console.error(e);
+        // A login the next start would not know of is no login: this run stays a guest too.
+        this.authRepo.dropUserToken();
+        message = tokenNotStoredMessage;
+      }
+    }
     let outcome: ResponseModel;
-    if (result.isOk && token !== '') {
-      // The header changes at once; the stored copy may land later.
-      this.authRepo.saveUserToken(token).catch(() => console.error('The login token could not be stored'));
-      await this.authRepo.updateToken();
+    if (message === '') {
+      await this.updateToken();
+      this.askPushPermission();
       outcome = new ResponseModel(true, 'successful');
     } else {
-      const message = result.isOk ? noTokenMessage : errorText(result);
       setError(message);
       outcome = new ResponseModel(false, message);
     }
@@ -145,6 +157,17 @@ export class AuthProvider extends ChangeNotifier {
     return outcome;
   }
 
+  /**
+   * Push needs the browser's permission; it is asked for right after the customer signed in, not
+   * awaited, and the token is uploaded once it is granted.
+   */
+  private askPushPermission(): void {
+    this.authRepo.askPushPermission().then(
+      (granted) => (granted ? this.updateToken() : undefined),
+      (e: unknown) => console.warn('Push permission not asked', e),
+    );
+  }
+
   /** The push-token upload: a failure only reaches the console. */
   async updateToken(): Promise<void> {
     const result = await this.authRepo.updateToken();
@@ -194,17 +217,26 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Not awaited by the login screen; a failure is reported on the console only. */
-  saveUserNumberAndPassword(number: string, password: string): void {
+  /**
+   * Not awaited by the login screen; a failure is reported on the console only. A phone number is
+   * kept as typed, its dial code beside it, so that the login screen puts the two together once.
+   */
+  saveUserNumberAndPassword(number: string, password: string, dialCode = ''): void {
     const failed = () => console.error('The login could not be remembered');
-    this.authRepo.saveUserNumberAndPassword(number, password).then((stored) => stored || failed(), failed);
+    this.authRepo
+      .saveUserNumberAndPassword(number, password, dialCode)
+      .then((stored) => stored || failed(), failed);
   }
 
   getUserNumber(): string {
     return this.authRepo.getUserNumber();
   }
 
-  getUserPassword(): string {
+  getUserDialCode(): string {
+    return this.authRepo.getUserDialCode();
+  }
+
+  getUserPassword(): Promise<string> {
     return this.authRepo.getUserPassword();
   }
 

@@ -157,4 +157,17 @@ describe("the search filter's sub-categories", () => {
     expect(await provider.getSecondSubCategoryList(context, '1')).toBeUndefined();
     expect(context.snacks).toEqual([{ message: 'No', tone: 'error' }]);
   });
+
+  it("does not cut short the category screen's load, nor it the filter's", async () => {
+    const { repo, calls } = pendingRepo();
+    const provider = new CategoryProvider(repo);
+    const context = new FakeAppContext();
+    const screen = provider.getSubCategoryList(context, '1');
+    const filter = provider.getSecondSubCategoryList(context, '2');
+    calls[0].reply.resolve(answer([{ id: 11 }]));
+    calls[1].reply.resolve(answer([{ id: 21 }]));
+    await screen;
+    expect((await filter)?.map((s) => s.id)).toEqual([21]);
+    expect(calls.filter((c) => c.name === 'category products').map((c) => c.id)).toEqual(['1']);
+  });
 });

@@ -3,6 +3,7 @@ import { ApiResponse } from '../data/model/response/base/api_response';
 import { OrderModel } from '../data/model/response/order_model';
 import { UploadResponse, type ChatRepo } from '../data/repository/chat_repo';
 import { FakeImagePicker } from '../platform/image_picker';
+import { deferred } from '../test/api_answers';
 import { FakeAppContext } from '../test/fake_app_context';
 import { ChatProvider } from './chat_provider';
 
@@ -149,5 +150,27 @@ describe('removing a picture', () => {
     expect(chat.chosenImages.map((f) => f.name)).toEqual(['b.jpg']);
     expect(chat.isSendButtonActive).toBe(true);
     expect(listener).toHaveBeenCalledOnce();
+  });
+});
+
+describe('loading the messages', () => {
+  it('drops the answer of an earlier load that arrives after a newer one', async () => {
+    const answers = [deferred<ApiResponse>(), deferred<ApiResponse>()];
+    let next = 0;
+    const fake = {
+      getAdminMessage: () => answers[next++].promise,
+      getDeliveryManMessage: () => answers[next++].promise,
+    } as unknown as ChatRepo;
+    const p = new ChatProvider(fake, new FakeImagePicker());
+    const context = new FakeAppContext();
+
+    const first = p.getMessages(context, 5, true);
+    const second = p.getMessages(context, undefined, true);
+    answers[1].resolve(ok({ messages: [message(2, 'From the restaurant')] }));
+    await second;
+    answers[0].resolve(ok({ messages: [message(1, 'From the delivery man')] }));
+    await first;
+
+    expect(p.messageList.map((m) => m.message)).toEqual(['From the restaurant']);
   });
 });

@@ -22,6 +22,8 @@ export class ChatProvider extends ChangeNotifier {
    * "" when there is none. The pictures of such a message stay in `chosenImages`.
    */
   unsentText = '';
+  // Number of the latest load: an earlier conversation's answer must not replace a newer one's.
+  private load = 0;
 
   constructor(chatRepo: ChatRepo, imagePicker: ImagePicker = new BrowserImagePicker()) {
     super();
@@ -30,11 +32,13 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   async getMessages(context: AppContext, orderId: number | undefined, isFirst: boolean): Promise<void> {
+    const load = ++this.load;
     if (isFirst) this.messageList = [];
     const result =
       orderId === undefined
         ? await this.chatRepo.getAdminMessage()
         : await this.chatRepo.getDeliveryManMessage(orderId);
+    if (load !== this.load) return;
     const read = readBody(result, ChatModel.fromJson);
     if (read.ok) this.messageList = [...(read.value.messages ?? [])];
     else ApiChecker.checkApi(context, read.failure);

@@ -6,14 +6,24 @@ import { LocalizationProvider } from './localization_provider';
 describe('LocalizationProvider', () => {
   it.each([
     ['an empty store', {}, 'en_US', true],
-    ['a stored French language', { language_code: 'fr', country_code: 'FR' }, 'fr_FR', true],
-    ['a stored Arabic language', { language_code: 'ar', country_code: 'SA' }, 'ar_SA', false],
+    ['a stored English language', { language_code: 'en', country_code: 'IN' }, 'en_IN', true],
     ['a stored language without a country', { language_code: 'en' }, 'en_US', true],
   ])('restarts with %s', (_name, stored, locale, ltr) => {
     const provider = new LocalizationProvider(new MemoryStore(stored));
     expect(provider.locale.toString()).toBe(locale);
     expect(provider.isLtr).toBe(ltr);
   });
+
+  it.each(['xx', '', '../../api/v1/config', 'ar'])(
+    'falls back to English for the stored language code "%s" the app does not offer, and stores that',
+    (code) => {
+      const store = new MemoryStore({ language_code: code, country_code: 'SA' });
+      const provider = new LocalizationProvider(store);
+      expect(provider.locale.toString()).toBe('en_US');
+      expect(provider.isLtr).toBe(true);
+      expect(store.snapshot()).toEqual({ language_code: 'en', country_code: 'US' });
+    },
+  );
 
   it.each([
     ['ar', 'SA', false],

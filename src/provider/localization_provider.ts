@@ -1,4 +1,4 @@
-import { Locale } from '../localization/app_localization';
+import { AppLocalization, Locale } from '../localization/app_localization';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../utill/store_keys';
 import { ChangeNotifier } from './change_notifier';
@@ -21,10 +21,17 @@ export class LocalizationProvider extends ChangeNotifier {
   }
 
   private loadCurrentLanguage(): void {
-    this.locale = new Locale(
+    const stored = new Locale(
       this.store.getString(StoreKeys.languageCode) ?? 'en',
       this.store.getString(StoreKeys.countryCode) ?? 'US',
     );
+    // A stored code the app has no texts for (damaged or foreign) would leave it without texts.
+    if (AppLocalization.delegate.isSupported(stored)) {
+      this.locale = stored;
+    } else {
+      this.locale = new Locale('en', 'US');
+      this.save(this.locale);
+    }
     this.isLtr = leftToRight(this.locale.languageCode);
     this.notifyListeners();
   }

@@ -152,6 +152,33 @@ describe('camera stops', () => {
     expect(p.loading).toBe(false);
   });
 
+  it("never gives a searched place an earlier stop's name", async () => {
+    const { fake, answer } = repo();
+    const p = new LocationProvider(fake, new FakeDeviceLocation());
+    const stop = p.updatePosition(camera(1, 1), false);
+    const moving = p.setLocation('plc-1', 'Cubbon Park, Bengaluru', { animateCamera: vi.fn() });
+    await answer('getPlaceDetails', place(12.9763, 77.5929));
+    await answer('getAddressFromGeocode', geocoded('Where the map was'));
+    await Promise.all([stop, moving]);
+    expect(p.pickPosition).toMatchObject({ latitude: 12.9763, longitude: 77.5929 });
+    expect(p.pickAddress).toEqual({ name: 'Cubbon Park, Bengaluru' });
+    expect(p.loading).toBe(false);
+  });
+
+  it("never gives a later stop's position the device position's name", async () => {
+    const { fake, answer } = repo();
+    const p = new LocationProvider(fake, new FakeDeviceLocation({ latitude: 12.97, longitude: 77.6 }));
+    const locating = p.getCurrentLocation(new FakeAppContext(), false, { animateCamera: vi.fn() });
+    await new Promise((r) => setTimeout(r, 0));
+    const stop = p.updatePosition(camera(2, 2), false);
+    await answer('getAddressFromGeocode', geocoded('Where the map stopped'), true);
+    await answer('getAddressFromGeocode', geocoded('Where the device is'));
+    await Promise.all([locating, stop]);
+    expect(p.pickPosition).toMatchObject({ latitude: 2, longitude: 2 });
+    expect(p.pickAddress.name).toBe('Where the map stopped');
+    expect(p.loading).toBe(false);
+  });
+
   it('keeps the placemark and the text when the lookup fails', async () => {
     const { fake, answer } = repo();
     const context = new FakeAppContext();

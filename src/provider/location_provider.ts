@@ -103,7 +103,8 @@ export class LocationProvider extends ChangeNotifier {
   addressStatusMessage: string | undefined = '';
   allAddressType: string[] = [];
   selectAddressIndex = 0;
-  // Only the latest camera stop may name the position: an older answer arriving late is dropped.
+  // Only the latest of the camera stops, device locates and searched places may set the position
+  // and its name: an older answer arriving late is dropped, so a point never gets another's text.
   private cameraTurn = 0;
 
   constructor(locationRepo: LocationRepo, device: DeviceLocation = new BrowserDeviceLocation()) {
@@ -122,15 +123,18 @@ export class LocationProvider extends ChangeNotifier {
     fromAddress: boolean,
     mapController?: MapController,
   ): Promise<void> {
+    const turn = ++this.cameraTurn;
     this.loading = true;
     this.notifyListeners();
     const device = await this.device.getCurrentPosition();
+    if (turn !== this.cameraTurn) return;
     if (device) {
       if (fromAddress) this.position = device;
       else this.pickPosition = device;
       const target = { latitude: device.latitude, longitude: device.longitude };
       mapController?.animateCamera(target, cameraZoom);
       const name = await this.getAddressFromGeocode(target, context);
+      if (turn !== this.cameraTurn) return;
       const placemark: Placemark = { name, country: '', postalCode: '', locality: '' };
       if (fromAddress) {
         this.address = placemark;
@@ -223,9 +227,11 @@ export class LocationProvider extends ChangeNotifier {
 
   /** Moves the pick to a searched place; when the place cannot be had the pick stays as it was. */
   async setLocation(placeId: string, description: string, mapController?: MapController): Promise<void> {
+    const turn = ++this.cameraTurn;
     this.loading = true;
     this.notifyListeners();
     const result = await this.locationRepo.getPlaceDetails(placeId);
+    if (turn !== this.cameraTurn) return;
     const location = result.isOk ? placeLocation(result.response?.data) : undefined;
     if (location) {
       this.pickPosition = positionAt(location.latitude, location.longitude);

@@ -4,6 +4,8 @@ import { ErrorResponse, Errors } from '../data/model/response/base/error_respons
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import type { PlaceOrderBody } from '../data/model/body/place_order_body';
+import { navigatorKey } from '../get';
+import { deferred, type Deferred } from '../test/api_answers';
 import { FakeAppContext } from '../test/fake_app_context';
 import { OrderProvider } from './order_provider';
 
@@ -22,6 +24,22 @@ function repo(...answers: ApiResponse[]) {
     };
   const fake = new Proxy({}, { get: (_t, name: string) => answer(name) }) as OrderRepo;
   return { fake, calls };
+}
+
+/** An OrderRepo whose every call waits for the test to answer it, in any order. */
+function waitingRepo() {
+  const pending: Deferred<ApiResponse>[] = [];
+  const fake = new Proxy(
+    {},
+    {
+      get: () => () => {
+        const d = deferred<ApiResponse>();
+        pending.push(d);
+        return d.promise;
+      },
+    },
+  ) as OrderRepo;
+  return { fake, pending };
 }
 
 const order = (id: number, orderStatus: string, extra: Record<string, unknown> = {}) => ({
@@ -181,6 +199,11 @@ describe('placing and paying', () => {
       refused('The selected branch_id is invalid.'),
       [false, 'The selected branch_id is invalid.', '-1', -1],
     ],
+    [
+      'answered without an order id',
+      ok({ message: 'Order placed successfully!' }),
+      [false, 'Unable to process the data', '-1', -1],
+    ],
   ])('calls back when %s', async (_name, answer, args) => {
     const p = new OrderProvider(repo(answer).fake);
     const flags: boolean[] = [];
@@ -191,15 +214,30 @@ describe('placing and paying', () => {
     expect(flags).toEqual([true, false]);
   });
 
-  it('shows a failed online-payment report to the customer', async () => {
-    const context = new FakeAppContext();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const p = new OrderProvider(repo(ApiResponse.withError('Connection timeout with API server')).fake);
-    await p.onlinePayOrder('100014', context);
-    expect(context.snacks).toEqual([{ message: 'Connection timeout with API server', tone: 'error' }]);
-    expect(p.isLoading).toBe(false);
-    warn.mockRestore();
-  });
+  it.each([
+    [
+      'a lost connection',
+      ApiResponse.withError('Connection timeout with API server'),
+      'Connection timeout with API server',
+    ],
+    ['a refused token', refused('Unauthenticated.'), 'Unauthenticated.'],
+  ])(
+    'shows a failed online-payment report after %s in red, and signs nobody out',
+    async (_name, answer, message) => {
+      const context = new FakeAppContext();
+      navigatorKey.currentContext = context;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { fake, calls } = repo(answer);
+      const p = new OrderProvider(fake);
+      await p.onlinePayOrder('100014');
+      expect(calls).toEqual(['onlineOrder(100014)']);
+      expect(context.snacks).toEqual([{ message, tone: 'error' }]);
+      expect(context.visits).toEqual([]);
+      expect(p.isLoading).toBe(false);
+      warn.mockRestore();
+      navigatorKey.currentContext = undefined;
+    },
+  );
 });
 
 describe('one order', () => {
@@ -249,6 +287,42 @@ describe('one order', () => {
     expect(context.snacks).toEqual([{ message: 'No location found for this order.', tone: 'error' }]);
     expect(notified).toBe(2);
   });
+
+  it.each<
+    [
+      string,
+      (p: OrderProvider, id: string) => Promise<unknown>,
+      (id: number) => unknown,
+      (p: OrderProvider) => unknown,
+    ]
+  >([
+    [
+      'details',
+      (p, id) => p.getOrderDetails(id, new FakeAppContext()),
+      (id) => [{ id, price: 1, tax_amount: 0, add_on_ids: [], add_on_qtys: [] }],
+      (p) => p.orderDetails?.[0].id,
+    ],
+    [
+      'tracking',
+      (p, id) => p.trackOrder(id, undefined, new FakeAppContext(), false),
+      (id) => order(id, 'pending'),
+      (p) => p.trackModel?.id,
+    ],
+  ])(
+    'drops the %s answer of an earlier call that arrives after a newer one',
+    async (_name, call, body, shown) => {
+      const { fake, pending } = waitingRepo();
+      const p = new OrderProvider(fake);
+      const first = call(p, '7');
+      const second = call(p, '8');
+      pending[1].resolve(ok(body(8)));
+      await second;
+      pending[0].resolve(ok(body(7)));
+      await first;
+      expect(shown(p)).toBe(8);
+      expect(p.isLoading).toBe(false);
+    },
+  );
 
   it('completes a failed details load with no lines', async () => {
     const p = new OrderProvider(repo(refused('Order not found.')).fake);

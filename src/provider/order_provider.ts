@@ -9,6 +9,7 @@ import type { OrderRepo } from '../data/repository/order_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
+import { Get } from '../get';
 import { ChangeNotifier } from './change_notifier';
 import { bodyMessage, readBody } from './read_body';
 
@@ -68,6 +69,9 @@ export class OrderProvider extends ChangeNotifier {
   /** An order was cancelled since the details were last loaded. */
   showCancelled = false;
   deliveryManModel?: DeliveryManModel;
+  // Numbers of the latest loads: an answer to an earlier one must not overwrite a newer order's.
+  private detailsRequest = 0;
+  private trackRequest = 0;
 
   constructor(orderRepo: OrderRepo) {
     super();
@@ -154,23 +158,28 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.orderRepo.placeOrder(body);
     this.isLoading = false;
-    if (result.isOk) {
-      callback(true, bodyMessage(result), answeredOrderId(result.response?.data), body.deliveryAddressId);
+    const orderId = result.isOk ? answeredOrderId(result.response?.data) : '';
+    if (orderId !== '') {
+      callback(true, bodyMessage(result), orderId, body.deliveryAddressId);
     } else {
-      callback(false, errorText(result), '-1', -1);
+      // A success without the order's id cannot lead anywhere: the server's data could not be used.
+      callback(false, result.isOk ? 'Unable to process the data' : errorText(result), '-1', -1);
     }
     this.notifyListeners();
   }
 
-  /** Tells the server the order was paid online; a failure is shown, since the customer has paid. */
-  async onlinePayOrder(orderId: string, context: AppContext): Promise<void> {
+  /**
+   * Tells the server the order was paid online. A failure is shown in red, since the customer has
+   * paid; it never signs the customer out in the middle of a payment.
+   */
+  async onlinePayOrder(orderId: string): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     const result = await this.orderRepo.onlineOrder(orderId);
     this.isLoading = false;
     if (!result.isOk) {
       console.warn(`Online payment report for order ${orderId} failed: ${errorText(result)}`);
-      ApiChecker.checkApi(context, result);
+      Get.context?.snackBar.show(errorText(result), 'error');
     }
     this.notifyListeners();
   }
@@ -195,12 +204,14 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   async getOrderDetails(orderId: string, context: AppContext): Promise<OrderDetailsModel[] | undefined> {
+    const request = ++this.detailsRequest;
     this.orderDetails = undefined;
     this.isLoading = true;
     this.showCancelled = false;
     const result = await this.orderRepo.getOrderDetails(orderId);
-    this.isLoading = false;
     const read = readBody(result, (body) => asListOf(body, OrderDetailsModel.fromJson, 'order details'));
+    if (request !== this.detailsRequest) return read.ok ? read.value : undefined;
+    this.isLoading = false;
     if (read.ok) this.orderDetails = read.value;
     else ApiChecker.checkApi(context, read.failure);
     this.notifyListeners();
@@ -214,6 +225,7 @@ export class OrderProvider extends ChangeNotifier {
     context: AppContext,
     keepDetails: boolean,
   ): Promise<ResponseModel> {
+    const request = ++this.trackRequest;
     this.trackModel = undefined;
     this.responseModel = undefined;
     if (!keepDetails) this.orderDetails = undefined;
@@ -226,6 +238,11 @@ export class OrderProvider extends ChangeNotifier {
     this.isLoading = true;
     const result = await this.orderRepo.trackOrder(orderId);
     const read = readBody(result, OrderModel.fromJson);
+    if (request !== this.trackRequest) {
+      return read.ok
+        ? new ResponseModel(true, JSON.stringify(result.response?.data))
+        : new ResponseModel(false, errorText(read.failure));
+    }
     if (read.ok) {
       this.trackModel = read.value;
       this.responseModel = new ResponseModel(true, JSON.stringify(result.response?.data));

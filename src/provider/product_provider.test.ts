@@ -57,7 +57,7 @@ describe('latest products, page by page', () => {
     expect(notified()).toBe(0);
   });
 
-  it('after a failed page shows the error plainly, hides the loader and lets the page be asked again', async () => {
+  it('after a failed page shows the error once; only the bottom loader asks for it again', async () => {
     const { repo: fake, asked } = repo({
       latest: [pageOf([1, 2]), serverError('Server busy'), pageOf([3])],
     });
@@ -69,11 +69,18 @@ describe('latest products, page by page', () => {
     await provider.getPopularProductList(context, '2');
     expect(provider.isLoading).toBe(false);
     expect(context.snacks).toEqual([{ message: 'Server busy', tone: 'plain' }]);
-    expect(provider.offsetList).toEqual(['1']);
 
+    // Re-renders ask for the pages they show: the failed page is not fetched again by them.
+    await provider.getPopularProductList(context, '2');
+    await provider.getPopularProductList(context, '2');
+    expect(asked).toEqual(['latest 1', 'latest 2']);
+    expect(context.snacks).toHaveLength(1);
+
+    provider.showBottomLoader();
     await provider.getPopularProductList(context, '2');
     expect(asked).toEqual(['latest 1', 'latest 2', 'latest 2']);
     expect(ids(provider.popularProductList)).toEqual([1, 2, 3]);
+    expect(provider.isLoading).toBe(false);
   });
 
   it('treats a page it cannot read as a failed page', async () => {
@@ -82,7 +89,6 @@ describe('latest products, page by page', () => {
     const context = new FakeAppContext();
     await provider.getPopularProductList(context, '1');
     expect(context.snacks[0].tone).toBe('plain');
-    expect(provider.offsetList).toEqual([]);
     expect(provider.popularProductList).toEqual([]);
   });
 

@@ -21,6 +21,8 @@ export class ProductProvider extends ChangeNotifier {
   popularPageSize = 0;
   /** Pages of the latest products already asked for in this run. */
   offsetList: string[] = [];
+  /** Pages of `offsetList` that failed: asked for again only by the bottom loader, never by a re-render. */
+  private failedOffsets = new Set<string>();
   /** Product sheet: the chosen option index of each choice option. */
   variationIndex: number[] = [];
   /** Product sheet: the chosen quantity. */
@@ -31,21 +33,25 @@ export class ProductProvider extends ChangeNotifier {
     this.productRepo = productRepo;
   }
 
-  /** A page of the latest products; each page is fetched once per run, unless it failed. */
+  /**
+   * A page of the latest products; each page is fetched once per run. A failed page is fetched
+   * again only when asked for with the bottom loader showing (the customer scrolled to the end).
+   */
   async getPopularProductList(context: AppContext, offset: string): Promise<void> {
-    if (this.offsetList.includes(offset)) {
+    const retry = this.isLoading && this.failedOffsets.has(offset);
+    if (this.offsetList.includes(offset) && !retry) {
       if (this.isLoading) {
         this.isLoading = false;
         this.notifyListeners();
       }
       return;
     }
-    this.offsetList.push(offset);
+    if (!retry) this.offsetList.push(offset);
+    this.failedOffsets.delete(offset);
     const result = await this.productRepo.getPopularProductList(offset);
     const page = this.receivePage(context, result);
     if (page === undefined) {
-      // A failed page may be asked for again.
-      this.offsetList = this.offsetList.filter((o) => o !== offset);
+      this.failedOffsets.add(offset);
       return;
     }
     if (offset === '1') this.popularProductList = [];

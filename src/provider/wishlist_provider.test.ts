@@ -49,6 +49,30 @@ function setUp() {
 }
 
 describe('loading the wish list', () => {
+  it.each([
+    ['before the list answers', true],
+    ['after the list answered', false],
+  ])('lists a product added while loading once, added %s', async (_name, addFirst) => {
+    const { provider, lists, product, changes, context } = setUp();
+    const loading = provider.initWishList(context);
+    const adding = provider.addToWishList(new Products({ id: 30 }), () => {});
+    if (addFirst) {
+      changes[0].resolve(answer({ message: 'Added' }));
+      await adding;
+    }
+    lists[0].resolve(entries(8, 30));
+    await loading;
+    product(30)!.resolve(item(30));
+    product(8)!.resolve(item(8));
+    await settle();
+    if (!addFirst) {
+      changes[0].resolve(answer({ message: 'Added' }));
+      await adding;
+    }
+    expect([...provider.wishIdList].sort()).toEqual([30, 8]);
+    expect(provider.wishList).toHaveLength(2);
+  });
+
   it('notifies once for the list and once per product, in the order the products arrive', async () => {
     const { provider, lists, product, notified, context } = setUp();
     const loading = provider.initWishList(context);

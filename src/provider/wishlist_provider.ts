@@ -50,8 +50,7 @@ export class WishListProvider extends ChangeNotifier {
     const result = await this.wishListRepo.addWishList(product.id);
     if (result.isOk) {
       feedbackMessage(bodyMessage(result));
-      this.wishList?.push(product);
-      this.wishIdList.push(product.id);
+      this.listOnce(product, product.id);
     } else {
       feedbackMessage(errorText(result));
     }
@@ -81,8 +80,14 @@ export class WishListProvider extends ChangeNotifier {
       ApiChecker.checkApi(context, read.failure);
       return;
     }
-    this.wishList?.push(read.value);
-    this.wishIdList.push(read.value.id ?? productId);
+    this.listOnce(read.value, read.value.id ?? productId);
     this.notifyListeners();
+  }
+
+  /** A product added while the list loads arrives twice (the add and the load): it is listed once. */
+  private listOnce(product: Products, id: number): void {
+    if (this.wishIdList.includes(id)) return;
+    this.wishList?.push(product);
+    this.wishIdList.push(id);
   }
 }

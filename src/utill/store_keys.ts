@@ -2,6 +2,8 @@
 export const StoreKeys = {
   token: 'token',
   userNumber: 'user_number',
+  /** The dial code of a remembered phone number, kept beside it (absent for an e-mail address). */
+  userDialCode: 'user_dial_code',
   cartList: 'cart_list',
   searchAddress: 'search_address',
   theme: 'theme',

@@ -113,6 +113,13 @@ describe('AuthRepo requests', () => {
     expect(sent[0].url).toBe('https://api.example.com/api/v1/auth/check-phone?phone=%2B91%2098765');
     expect(sent[0].body).toBe('{"phone":"+91 98765"}');
   });
+
+  it('checkPhone answers a phone that cannot be written into an address with a message, not a throw', async () => {
+    const { repo, sent } = setUp({ baseUrl: 'https://api.example.com' });
+    const result = await repo.checkPhone('+91\ud800');
+    expect(result.error).toBe('is not a subtype of exception');
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('push token upload', () => {
@@ -151,6 +158,11 @@ describe('login token and sign-out', () => {
     expect(store.getString('token')).toBe('tok-1');
   });
 
+  it('passes a token the store could not write on to the caller', async () => {
+    const { repo } = setUp({ store: new MemoryStore({}, { failingWrites: true }) });
+    await expect(repo.saveUserToken('tok-1')).rejects.toThrow('The login token could not be stored');
+  });
+
   it('counts a stored empty token as logged in', () => {
     const { repo } = setUp({ store: new MemoryStore({ token: '' }) });
     expect(repo.isLoggedIn()).toBe(true);
@@ -185,8 +197,7 @@ describe('login token and sign-out', () => {
     });
     expect(push.topicCalls).toEqual(['unsubscribe notify']);
     expect(await credentials.read('user_password')).toBe('secret');
-    await repo.ready;
-    expect([repo.getUserNumber(), repo.getUserPassword()]).toEqual(['+919876543210', 'secret']);
+    expect([repo.getUserNumber(), await repo.getUserPassword()]).toEqual(['+919876543210', 'secret']);
     await repo.checkEmail('a@b.co');
     expect(sent[0].authorization).toBe('Bearer null');
   });
@@ -202,20 +213,19 @@ describe('remembered login', () => {
     expect(store.snapshot()).toEqual({ user_number: 'a@b.co' });
     expect(credentials.values.get('user_password')).toBe('secret');
     expect(repo.getUserNumber()).toBe('a@b.co');
-    expect(repo.getUserPassword()).toBe('secret');
+    expect(await repo.getUserPassword()).toBe('secret');
 
     expect(await repo.clearUserNumberAndPassword()).toBe(true);
     expect(repo.getUserNumber()).toBe('');
-    expect(repo.getUserPassword()).toBe('');
+    expect(await repo.getUserPassword()).toBe('');
     expect(credentials.values.size).toBe(0);
   });
 
-  it('reads a password remembered in an earlier run once ready', async () => {
+  it('answers a password remembered in an earlier run to a reader that asks at once', async () => {
     const credentials = new MemoryCredentialStore();
     await credentials.write('user_password', 'earlier');
     const { repo } = setUp({ store: new MemoryStore({ user_number: 'a@b.co' }), credentials });
-    await repo.ready;
-    expect(repo.getUserPassword()).toBe('earlier');
+    expect(await repo.getUserPassword()).toBe('earlier');
   });
 
   it('keeps a password saved while the start-up read is still under way', async () => {
@@ -230,8 +240,7 @@ describe('remembered login', () => {
     const { repo } = setUp({ credentials: slow });
     await repo.saveUserNumberAndPassword('a@b.co', 'newer');
     finishRead();
-    await repo.ready;
-    expect(repo.getUserPassword()).toBe('newer');
+    expect(await repo.getUserPassword()).toBe('newer');
   });
 
   it('forgets the password once the whole store has been wiped', async () => {
@@ -243,7 +252,7 @@ describe('remembered login', () => {
     await new SplashRepo(dio, store, credentials).removeSharedData();
 
     expect(repo.getUserNumber()).toBe('');
-    expect(repo.getUserPassword()).toBe('');
+    expect(await repo.getUserPassword()).toBe('');
   });
 
   it('remembers nothing when the protected store cannot be read', async () => {
@@ -253,8 +262,7 @@ describe('remembered login', () => {
       delete: () => Promise.resolve(),
     };
     const { repo, store } = setUp({ credentials: broken });
-    await repo.ready;
-    expect(repo.getUserPassword()).toBe('');
+    expect(await repo.getUserPassword()).toBe('');
     await expect(repo.saveUserNumberAndPassword('a@b.co', 'secret')).rejects.toThrow('blocked');
     expect(store.snapshot()).toEqual({});
   });

@@ -18,7 +18,7 @@ export class AuthRepo {
   private rememberedPassword = '';
   /** Set by a save or clear, so a slower start-up read cannot bring back an older password. */
   private passwordChanged = false;
-  /** Resolves once the remembered password has been read, so `getUserPassword` can answer at once. */
+  /** Resolves once the remembered password has been read (started with the repository, at start-up). */
   readonly ready: Promise<void>;
 
   constructor(dioClient: DioClient, store: KeyValueStore, credentials: CredentialStore, push: PushMessaging) {
@@ -52,8 +52,10 @@ export class AuthRepo {
 
   /** The one request given the full address; the query value is percent-encoded so a "+" stays a "+". */
   checkPhone(phone: string): Promise<ApiResponse> {
-    const url = withQuery(`${this.dioClient.baseUrl}/api/v1/auth/check-phone`, { phone });
-    return apiCall(() => this.dioClient.post(url, { phone }));
+    // Built inside the guarded call: a text that cannot be encoded becomes a message.
+    return apiCall(() =>
+      this.dioClient.post(withQuery(`${this.dioClient.baseUrl}/api/v1/auth/check-phone`, { phone }), { phone }),
+    );
   }
 
   checkEmail(email: string): Promise<ApiResponse> {
@@ -119,6 +121,11 @@ export class AuthRepo {
     );
   }
 
+  /** True when the customer has just allowed push messages. */
+  askPushPermission(): Promise<boolean> {
+    return this.push.askPermission();
+  }
+
   private saveDeviceToken(): Promise<string> {
     return this.push.getToken();
   }
@@ -127,10 +134,18 @@ export class AuthRepo {
     return apiCall(() => this.dioClient.post('/api/v1/customer/delete_user', { phone: phone.trim() }));
   }
 
-  /** The next request carries the token at once; resolves with the store's verdict once written. */
-  saveUserToken(token: string): Promise<boolean> {
+  /** The next request carries the token at once; rejects when the store could not keep it. */
+  async saveUserToken(token: string): Promise<boolean> {
     this.dioClient.updateHeader(token);
-    return this.store.setString(StoreKeys.token, token);
+    if (!(await this.store.setString(StoreKeys.token, token))) {
+      throw new Error('The login token could not be stored');
+    }
+    return true;
+  }
+
+  /** The client forgets a token that could not be kept (the store never got it). */
+  dropUserToken(): void {
+    this.dioClient.updateHeader(undefined);
   }
 
   getUserToken(): string {
@@ -164,22 +179,31 @@ export class AuthRepo {
    * The password goes to the protected store only, then the identifier to the key-value store;
    * resolves with the second write's verdict, and rejects when the protected store fails.
    */
-  async saveUserNumberAndPassword(number: string, password: string): Promise<boolean> {
+  async saveUserNumberAndPassword(number: string, password: string, dialCode = ''): Promise<boolean> {
     await this.credentials.write(StoreKeys.userPassword, password);
     this.passwordChanged = true;
     this.rememberedPassword = password;
-    return this.store.setString(StoreKeys.userNumber, number);
+    const dialStored = dialCode === ''
+      ? await this.store.remove(StoreKeys.userDialCode)
+      : await this.store.setString(StoreKeys.userDialCode, dialCode);
+    return (await this.store.setString(StoreKeys.userNumber, number)) && dialStored;
   }
 
   getUserNumber(): string {
     return this.store.getString(StoreKeys.userNumber) ?? '';
   }
 
+  /** The dial code remembered beside a phone number; "" for an e-mail address or none. */
+  getUserDialCode(): string {
+    return this.store.getString(StoreKeys.userDialCode) ?? '';
+  }
+
   /**
-   * The copy read at start. It counts only while its identifier is stored: wiping the store after
-   * "Unauthenticated." deletes the protected entry behind this repository's back.
+   * The copy read at start, once that read is done. It counts only while its identifier is stored:
+   * wiping the store after "Unauthenticated." deletes the protected entry behind this repository's back.
    */
-  getUserPassword(): string {
+  async getUserPassword(): Promise<string> {
+    await this.ready;
     return this.store.containsKey(StoreKeys.userNumber) ? this.rememberedPassword : '';
   }
 
@@ -187,6 +211,7 @@ export class AuthRepo {
     await this.credentials.delete(StoreKeys.userPassword);
     this.passwordChanged = true;
     this.rememberedPassword = '';
+    await this.store.remove(StoreKeys.userDialCode);
     return this.store.remove(StoreKeys.userNumber);
   }
 }

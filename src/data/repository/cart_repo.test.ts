@@ -54,4 +54,10 @@ describe('the stored cart', () => {
     expect(new CartRepo(store).getCartList()).toEqual([line(1, 'Large', 2), line(3, undefined, 1)]);
     expect(store.getStringList('cart_list')).toHaveLength(5);
   });
+
+  it('drops a stored line with a quantity below 1', () => {
+    const store = new MemoryStore();
+    new CartRepo(store).addToCartList([line(1, 'Large', 2), line(2, undefined, 0), line(3, undefined, -1)]);
+    expect(new CartRepo(store).getCartList()).toEqual([line(1, 'Large', 2)]);
+  });
 });

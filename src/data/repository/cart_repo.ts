@@ -17,12 +17,16 @@ export class CartRepo {
     void this.store.setStringList(StoreKeys.cartList, lines);
   }
 
-  /** The stored lines in order; a line that cannot be read (another version's, or damaged) is skipped. */
+  /**
+   * The stored lines in order; a line that cannot be read (another version's, or damaged) or that
+   * orders less than one is skipped.
+   */
   getCartList(): CartModel[] {
     const lines: CartModel[] = [];
     for (const text of this.store.getStringList(StoreKeys.cartList) ?? []) {
       try {
-        lines.push(CartModel.fromJson(jsonDecode(text)));
+        const line = CartModel.fromJson(jsonDecode(text));
+        if ((line.quantity ?? 0) >= 1) lines.push(line);
       } catch {
         // the rest of the cart still loads
       }

@@ -41,6 +41,10 @@ export interface CustomTextFieldProps {
   onSubmit?: (text: string) => void;
   isEnabled?: boolean;
   capitalization?: TextCapitalization;
+  /** The input's id, for a label that names it. */
+  id?: string;
+  /** The browser's autofill hint, such as "username" or "current-password". */
+  autoComplete?: string;
 }
 
 const notPhone = /[^0-9+]/g;
@@ -102,6 +106,8 @@ export function CustomTextField({
   onSubmit,
   isEnabled = true,
   capitalization = 'none',
+  id,
+  autoComplete,
 }: CustomTextFieldProps) {
   const theme = useTheme();
   const [ownController] = useState(() => new TextEditingController());
@@ -192,7 +198,9 @@ export function CustomTextField({
       startAdornment={prefix}
       endAdornment={suffix}
       fullWidth
+      id={id}
       inputProps={{
+        autoComplete,
         inputMode: inputModes[inputType],
         enterKeyHint: enterKeyHints[inputAction],
         autoCapitalize: capitalizations[capitalization],

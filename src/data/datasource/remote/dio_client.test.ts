@@ -38,6 +38,16 @@ describe('headers', () => {
     expect(((await dio.delete('/__test/echo')).data as Echo).headers.authorization).toBe('Bearer null');
   });
 
+  it('sends the token to the API origin only', async () => {
+    const dio = client(new MemoryStore({ token: 'secret' }));
+    const own = (await dio.get(`${server.base}/__test/echo`)).data as Echo;
+    expect(own.headers.authorization).toBe('Bearer secret');
+    // Same server, another origin: the token must not leave with it.
+    const foreign = (await dio.get(server.base.replace('127.0.0.1', 'localhost') + '/__test/echo'))
+      .data as Echo;
+    expect(foreign.headers.authorization).toBeUndefined();
+  });
+
   it('reads the stored token once, at construction', async () => {
     const store = new MemoryStore({ token: 'stored' });
     const dio = client(store);
@@ -96,9 +106,17 @@ describe('failures become messages', () => {
     expect(result.error).toBe('Connection to API server failed due to internet connection');
   });
 
+  it('passes an empty 2xx answer on as a response without data', async () => {
+    await server.inject({ method: 'POST', url: '/__test/next', payload: { path: '/api/v1/config', raw: '' } });
+    const result = await apiCall(() => client().get('/api/v1/config'));
+    expect(result.error).toBeUndefined();
+    expect(result.isOk).toBe(true);
+    expect(result.response?.data).toBeUndefined();
+  });
+
   it('reports no answer in time as a time-out', async () => {
     const dio = client();
-    dio.engine.defaults.timeout = 50;
+    dio.connectTimeoutMs = 50;
     await answerNext('/api/v1/config', 200, {}, 300);
     const result = await apiCall(() => dio.get('/api/v1/config'));
     expect(result.error).toBe('Connection timeout with API server');

@@ -6,7 +6,8 @@ import type { LoggingInterceptor } from './logging_interceptor';
 import { ApiResponse } from '../../model/response/base/api_response';
 import { ApiErrorHandler } from './exception/api_error_handler';
 
-const timeoutMs = 30_000;
+const connectTimeoutMs = 30_000;
+const receiveTimeoutMs = 30_000;
 
 // HTTP/2 answers carry no reason phrase; these are the ones callers show.
 const reasonPhrases: Record<number, string> = {
@@ -24,10 +25,26 @@ function isJsonLabelled(response: AxiosResponse): boolean {
   return String(response.headers['content-type'] ?? '').includes('json');
 }
 
-/** A 2xx body labelled JSON must decode; a malformed one is a format failure. */
+/** A 2xx body labelled JSON must decode; a malformed one is a format failure. An empty body is no data. */
 function decodeSuccessBody(response: AxiosResponse): unknown {
   const raw: unknown = response.data;
+  if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) return undefined;
   return typeof raw === 'string' && isJsonLabelled(response) ? jsonDecode(raw) : raw;
+}
+
+function pageOrigin(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.origin;
+}
+
+/** Whether a request to `uri` stays with the API: a path, or a full address on the API's own origin. */
+function goesToApi(uri: string, apiBase: string | undefined): boolean {
+  if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(uri)) return true;
+  if (apiBase === undefined) return false;
+  try {
+    return new URL(uri, apiBase).origin === new URL(apiBase).origin;
+  } catch {
+    return false;
+  }
 }
 
 /** An error body is decoded when it can be; otherwise its text is kept. */
@@ -53,7 +70,6 @@ function toHttpResponse(response: AxiosResponse, uri: string, data: unknown): Ht
 function failureKind(error: AxiosError): HttpFailureKind {
   if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
-  // The browser cannot tell a slow connect from a slow answer: one time-out covers both.
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'connectTimeout';
   if (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET') {
     return 'connectionError';
@@ -87,6 +103,10 @@ export class DioClient {
   readonly loggingInterceptor: LoggingInterceptor;
   private readonly store: KeyValueStore;
   token?: string;
+  /** No first byte of an answer within this: a connect time-out. */
+  connectTimeoutMs = connectTimeoutMs;
+  /** No further byte of an answer being received within this: a receive time-out. */
+  receiveTimeoutMs = receiveTimeoutMs;
 
   constructor(
     baseUrl: string,
@@ -100,7 +120,8 @@ export class DioClient {
     this.store = store;
     this.token = this.store.getString('token');
     this.engine.defaults.baseURL = baseUrl;
-    this.engine.defaults.timeout = timeoutMs;
+    // The engine's own time-out counts the whole answer; ours are set per request (send).
+    this.engine.defaults.timeout = 0;
     this.updateHeader(this.token);
     this.engine.interceptors.request.use((c) => loggingInterceptor.onRequest(c));
     this.engine.interceptors.response.use(
@@ -132,9 +153,30 @@ export class DioClient {
 
   private async send(method: 'get' | 'post' | 'delete', uri: string, data: unknown): Promise<HttpResponse> {
     let response: AxiosResponse;
+    const abort = new AbortController();
+    let timedOut: 'connectTimeout' | 'receiveTimeout' | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = kind;
+        abort.abort();
+      }, ms);
+    };
+    wait('connectTimeout', this.connectTimeoutMs);
     try {
-      response = await this.engine.request({ method, url: uri, data });
+      response = await this.engine.request({
+        method,
+        url: uri,
+        data,
+        signal: abort.signal,
+        // Each part of the answer that arrives starts the receive wait afresh.
+        onDownloadProgress: () => wait('receiveTimeout', this.receiveTimeoutMs),
+        // The bearer token goes to the API's own origin only.
+        ...(goesToApi(uri, this.baseUrl || pageOrigin()) ? {} : { headers: { Authorization: false } }),
+      });
     } catch (e) {
+      if (timedOut) throw new HttpFailure(timedOut, `${timedOut} after ${uri}`);
       if (e instanceof FormatError) throw new FormatError('Unable to process the data');
       if (e instanceof SocketException) throw new SocketException(e.message);
       if (e instanceof AxiosError) {
@@ -142,6 +184,8 @@ export class DioClient {
         throw new HttpFailure(failureKind(e), e.message, answer);
       }
       throw e;
+    } finally {
+      clearTimeout(timer);
     }
     try {
       return toHttpResponse(response, uri, decodeSuccessBody(response));
