@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyCompress from '@fastify/compress';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installTestControls } from './test_controls';
 import { acceptTestToken } from './auth_tokens';
@@ -45,6 +47,18 @@ const areas = [
   profileRoutes,
 ];
 
+/**
+ * How long a browser may keep a file of the built app. The build writes its own files flat into
+ * assets/ with a content hash in the name, so they never change under one name; the files copied
+ * from public/ (in subfolders of assets/), index.html and the service worker keep their names
+ * across builds and are checked every time.
+ */
+export function appCacheControl(pathInApp: string): string {
+  const parts = pathInApp.split('/');
+  const hashed = parts.length === 2 && parts[0] === 'assets' && /-[\w-]{8}\.\w+$/.test(parts[1]);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   // The app labels every request JSON, GET and DELETE with an empty body included.
@@ -60,6 +74,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(error, undefined);
     }
   });
+  // A middling brotli quality: quick enough per request, about as small as the best gzip.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 10 } });
   acceptTestToken(options.testControls ?? false);
   if (options.testControls) installTestControls(app, () => {});
@@ -73,7 +92,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const appDir = options.appDir ?? join(root, '..', 'dist');
   if (existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', appCacheControl(relative(appDir, path).split(sep).join('/')));
+      },
+    });
     // Every other path is a route of the app itself.
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith('/api/'))

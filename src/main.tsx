@@ -58,6 +58,8 @@ export async function main(): Promise<void> {
   sl.get(AuthRepo);
   const registry = new LazyHolderRegistry(holderTypes, (type) => sl.get(type));
   setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
+  // The configuration is on its way while notifications are set up and the splash is drawn.
+  registry.get(SplashProvider).startConfigRequest();
 
   const orderId: number | undefined = undefined;
   const guarded = setUpNotifications(push, registry).catch((e: unknown) =>

@@ -11,7 +11,12 @@ import { ThemeProvider } from './provider/theme_provider';
 import { FakeRegistry } from './test/render_with_app';
 
 // Screens behind routes show their placeholders here.
-vi.mock('./helper/route_screens', () => ({ routeScreens: {} }));
+vi.mock('./helper/route_screens', () => ({
+  entryScreens: {},
+  routeScreens: {},
+  screenParts: {},
+  laterParts: [],
+}));
 
 describe('start route', () => {
   it.each([

@@ -9,7 +9,7 @@ import { AppContextScope } from './helper/app_context_scope';
 import { ProductSheetHost } from './view/base/product_sheet_host';
 import { ResponsiveHelper } from './helper/responsive_helper';
 import { RouterHelper, StartTarget } from './helper/router_helper';
-import { preloadScreen, RouteStack } from './helper/route_stack';
+import { RouteStack } from './helper/route_stack';
 import { SnackBarController } from './helper/snack_bar_host';
 import { useAppLocalization } from './localization/app_localization';
 import { getTranslated } from './localization/language_constrants';
@@ -146,11 +146,6 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
     const url = pageUrl ?? `${window.location.pathname}${window.location.search}`;
     navigator.start(Routes.SPLASH_SCREEN, new StartTarget(startTarget(orderId, url)), url);
   }, [ready, navigator, orderId, pageUrl]);
-
-  useEffect(() => {
-    preloadScreen('SplashScreen');
-    preloadScreen('DashboardScreen');
-  }, []);
 
   return (
     <MuiThemeProvider theme={theme}>

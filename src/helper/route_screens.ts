@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
+import { SplashScreen } from '../view/screens/splash/splash_screen';
+import { dashboardPage, dashboardPages } from '../view/screens/dashboard/dashboard_pages';
 import type { ScreenName, ScreenProps } from './router_helper';
 
 export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<ScreenProps[N]>>;
+
+/** Screens that come with the app's first script: the splash shows without waiting on a fetch. */
+export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> } = { SplashScreen };
 
 /**
  * Where each screen behind a route comes from, loaded on demand. A screen missing here shows a
@@ -9,7 +14,16 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
  *   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
-  SplashScreen: () => import('../view/screens/splash/splash_screen').then((m) => m.SplashScreen),
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
 };
+
+/** What a screen shows at once besides its own code, fetched with it before its route opens. */
+export const screenParts: { [N in ScreenName]?: (props: ScreenProps[N]) => Promise<unknown> } = {
+  DashboardScreen: ({ pageIndex }) => dashboardPage(pageIndex).load(),
+};
+
+/** Code of screens the customer may open later: the dashboard's pages. */
+export const laterParts: readonly (() => Promise<unknown>)[] = dashboardPages.map(
+  (_, index) => () => dashboardPage(index).load(),
+);

@@ -4,40 +4,81 @@ import { keyframes } from '@emotion/react';
 import {
   lazy,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
-  type LazyExoticComponent,
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
+import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
+import { setRoutePreloader } from './route_preload';
 import { RouterHelper, type RouteMatch, type ScreenName } from './router_helper';
-import { routeScreens } from './route_screens';
+import { entryScreens, laterParts, routeScreens, screenParts } from './route_screens';
 
-type AnyScreen = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+type AnyProps = Record<string, unknown>;
 
-const screens = new Map<ScreenName, AnyScreen>();
+const screens = new Map<ScreenName, OnDemand<AnyProps>>();
 
 const placeholder = lazy(() =>
   import('../view/base/route_placeholder').then((m) => ({ default: m.RoutePlaceholder })),
 );
 const notFound = lazy(() => import('../view/base/not_found').then((m) => ({ default: m.NotFound })));
 
-function screenFor(name: ScreenName): AnyScreen | undefined {
+function onDemand(name: ScreenName): OnDemand<AnyProps> | undefined {
   let screen = screens.get(name);
-  const load = routeScreens[name] as (() => Promise<ComponentType<Record<string, unknown>>>) | undefined;
+  const load = routeScreens[name] as ComponentLoader<AnyProps> | undefined;
   if (!screen && load) {
-    screen = lazy(() => load().then((component) => ({ default: component })));
+    screen = new OnDemand(load);
     screens.set(name, screen);
   }
   return screen;
 }
 
-/** Starts fetching a screen's code before its route opens. */
-export function preloadScreen(name: ScreenName): void {
-  void routeScreens[name]?.().catch(() => {});
+function screenFor(name: ScreenName): ComponentType<AnyProps> | undefined {
+  return (entryScreens[name] as ComponentType<AnyProps> | undefined) ?? onDemand(name)?.component();
+}
+
+/**
+ * Fetches the code of the screen that `path` opens, with what it shows at once, before the route
+ * opens. Settles when that is in, or failed (the screen then fetches again as it opens).
+ */
+function preloadRoute(path: string): Promise<void> {
+  const match = RouterHelper.router.resolve(path);
+  if (match.kind !== 'screen') return Promise.resolve();
+  const parts = screenParts[match.screen] as ((props: unknown) => Promise<unknown>) | undefined;
+  return Promise.all([onDemand(match.screen)?.load(), parts?.(match.props)]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+setRoutePreloader(preloadRoute);
+
+// Later screens are fetched a while after the first one shows, so its own requests go first.
+const warmUpDelayMs = 2000;
+let firstScreenShown = false;
+
+/** The first screen after the splash is on show: mark it, then fetch every other screen's code. */
+function onFirstScreen(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  performance.mark('first-screen');
+  const loads = [
+    ...(Object.keys(routeScreens) as ScreenName[]).map((name) => () => onDemand(name)?.load()),
+    ...laterParts,
+  ];
+  // One at a time, each when the browser is idle.
+  const next = (): void => {
+    const load = loads.shift();
+    if (!load) return;
+    void Promise.resolve(load())
+      .catch(() => {})
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next, warmUpDelayMs);
 }
 
 const fadeIn = keyframes`
@@ -67,6 +108,12 @@ function MatchedScreen({ match }: { match: RouteMatch }) {
   return <Screen {...(match.props as Record<string, unknown>)} />;
 }
 
+/** Commits together with the screen beside it, once that screen's code is in. */
+function FirstScreenMark() {
+  useEffect(onFirstScreen, []);
+  return null;
+}
+
 function RouteView({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
   const match = useMemo(() => RouterHelper.router.resolve(entry.path, entry.argument), [entry]);
   // A screen fades in when it first comes on top, not again when uncovered.
@@ -85,6 +132,7 @@ function RouteView({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
     >
       <Suspense fallback={<Loading />}>
         <MatchedScreen match={match} />
+        {isTop && !(match.kind !== 'notFound' && match.screen === 'SplashScreen') && <FirstScreenMark />}
       </Suspense>
     </Box>
   );

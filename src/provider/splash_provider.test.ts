@@ -4,8 +4,16 @@ import type { SplashRepo } from '../data/repository/splash_repo';
 import { FakeAppContext } from '../test/fake_app_context';
 import { SplashProvider } from './splash_provider';
 
+let requests = 0;
+
 function answering(...results: ApiResponse[]): SplashRepo {
-  return { getConfig: () => Promise.resolve(results.shift()!) } as unknown as SplashRepo;
+  requests = 0;
+  return {
+    getConfig: () => {
+      requests++;
+      return Promise.resolve(results.shift()!);
+    },
+  } as unknown as SplashRepo;
 }
 
 const config = (name: string) =>
@@ -54,5 +62,21 @@ describe('SplashProvider.initConfig', () => {
     const provider = new SplashProvider(answering(empty));
     expect(await provider.initConfig(context.snackBar)).toBe(false);
     expect(provider.configModel).toBeUndefined();
+  });
+
+  it('takes the answer of the request sent at start-up once, and asks afresh after that', async () => {
+    const context = new FakeAppContext();
+    const provider = new SplashProvider(answering(config('Early'), config('Later')));
+    provider.startConfigRequest();
+    provider.startConfigRequest();
+    expect(requests).toBe(1);
+
+    expect(await provider.initConfig(context.snackBar)).toBe(true);
+    expect(provider.configModel?.restaurantName).toBe('Early');
+    expect(requests).toBe(1);
+
+    expect(await provider.initConfig(context.snackBar)).toBe(true);
+    expect(provider.configModel?.restaurantName).toBe('Later');
+    expect(requests).toBe(2);
   });
 });

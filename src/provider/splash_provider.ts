@@ -10,15 +10,23 @@ export class SplashProvider extends ChangeNotifier {
   private readonly splashRepo: SplashRepo;
   configModel?: ConfigModel;
   baseUrls?: BaseUrls;
+  private early?: Promise<ApiResponse>;
 
   constructor(splashRepo: SplashRepo) {
     super();
     this.splashRepo = splashRepo;
   }
 
+  /** Sends the configuration request at start-up, before the splash asks; its first load takes the answer. */
+  startConfigRequest(): void {
+    this.early ??= this.splashRepo.getConfig();
+  }
+
   /** Loads the configuration; on failure keeps the one held and shows the error in red. */
   async initConfig(snackBar: SnackBarHost): Promise<boolean> {
-    const result = await this.splashRepo.getConfig();
+    const early = this.early;
+    this.early = undefined;
+    const result = await (early ?? this.splashRepo.getConfig());
     if (result.isOk) {
       try {
         const config = ConfigModel.fromJson(result.response?.data);

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { OnDemand, type ComponentLoader } from '../../../helper/on_demand';
 
 export interface DashboardPageProps {
   /** Switches the dashboard to the page of that index; the menu page hands it to its options. */
   onTap: (index: number) => void;
 }
 
-export type DashboardPage = LazyExoticComponent<ComponentType<DashboardPageProps>>;
+export type DashboardPageLoader = ComponentLoader<DashboardPageProps>;
 
 /** A page whose screen is not built yet. */
 export function PagePlaceholder({ name }: { name: string }) {
@@ -20,20 +20,28 @@ export function PagePlaceholder({ name }: { name: string }) {
   );
 }
 
-function placeholder(name: string): DashboardPage {
-  return lazy(() => Promise.resolve({ default: () => <PagePlaceholder name={name} /> }));
+function placeholder(name: string): DashboardPageLoader {
+  const Page = () => <PagePlaceholder name={name} />;
+  return () => Promise.resolve(Page);
 }
 
 /**
  * The dashboard's five pages in bar order: home, cart, orders, wish list, menu. Each loads on
  * demand. To plug in a page's screen, replace its placeholder with, for example:
- *   lazy(() => import('../cart/cart_screen').then((m) => ({ default: m.CartScreen }))),
+ *   () => import('../cart/cart_screen').then((m) => m.CartScreen),
  * The menu page receives `onTap`; the others may ignore it.
  */
-export const dashboardPages: readonly DashboardPage[] = [
-  lazy(() => import('./widget/home_page_placeholder').then((m) => ({ default: m.HomePagePlaceholder }))),
+export const dashboardPages: readonly DashboardPageLoader[] = [
+  () => import('./widget/home_page_placeholder').then((m) => m.HomePagePlaceholder),
   placeholder('cart'),
   placeholder('order'),
   lazy(() => import('../wishlist/wishlist_screen').then((m) => ({ default: m.WishListScreen }))),
   placeholder('menu'),
 ];
+
+const pages = dashboardPages.map((load) => new OnDemand(load));
+
+/** The page of that index (home for any other), to render or to fetch ahead. */
+export function dashboardPage(index: number): OnDemand<DashboardPageProps> {
+  return pages[index] ?? pages[0];
+}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy } from 'react';
 import { AppContextScope } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { FakeConnectivity } from '../../../platform/connectivity';
@@ -14,21 +13,21 @@ import { DashboardScreen } from './dashboard_screen';
 
 // Pages that show which build of them this is, and a menu page that switches to the orders.
 const builds: string[] = [];
-vi.mock('./dashboard_pages', () => {
+vi.mock('./dashboard_pages', async () => {
+  const { OnDemand } = await import('../../../helper/on_demand');
   const page = (name: string) =>
-    lazy(() =>
-      Promise.resolve({
-        default: ({ onTap }: DashboardPageProps) => {
-          builds.push(name);
-          return (
-            <div data-testid={`page-${name}`}>
-              {name === 'menu' && <button onClick={() => onTap(2)}>my orders</button>}
-            </div>
-          );
-        },
+    new OnDemand(() =>
+      Promise.resolve(({ onTap }: DashboardPageProps) => {
+        builds.push(name);
+        return (
+          <div data-testid={`page-${name}`}>
+            {name === 'menu' && <button onClick={() => onTap(2)}>my orders</button>}
+          </div>
+        );
       }),
     );
-  return { dashboardPages: ['home', 'cart', 'order', 'favourite', 'menu'].map(page) };
+  const pages = ['home', 'cart', 'order', 'favourite', 'menu'].map(page);
+  return { dashboardPages: pages, dashboardPage: (index: number) => pages[index] };
 });
 
 class FakeCart extends ChangeNotifier {

@@ -10,7 +10,7 @@ import { rubikMedium } from '../../../utill/styles';
 import { CountBadge } from '../../base/count_badge';
 import { CustomLoaderWidget } from '../../base/custom_loader_widget';
 import { dashboardPageNames } from './dashboard_page_index';
-import { dashboardPages } from './dashboard_pages';
+import { dashboardPage, dashboardPages } from './dashboard_pages';
 import { onShownScreen, screenSnackBar } from './screen_snack_bar';
 import { useBackToFirstPage } from './use_back_to_first_page';
 import { CurvedNavigationBar, type CurvedNavigationItem } from './widget/curved_navigation_bar';
@@ -76,7 +76,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
 
   // Read without subscribing: the band follows the configuration held when the dashboard renders.
   const closed = splash.configModel?.status === 0;
-  const Page = dashboardPages[current];
+  const Page = dashboardPage(current).component();
 
   return (
     <Box ref={root} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

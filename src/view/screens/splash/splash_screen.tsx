@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
+import { preloadRoute } from '../../../helper/route_preload';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider } from '../../../provider/cart_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
@@ -40,6 +41,7 @@ export function SplashScreen({ target }: SplashScreenProps) {
       connectivity: NetworkInfo.connectivity,
       languageCount: AppConstants.languages.length,
       target,
+      preload: preloadRoute,
     });
     state.initState();
     return () => state.dispose();

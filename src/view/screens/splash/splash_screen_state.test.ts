@@ -19,6 +19,7 @@ interface Options {
   target?: string;
   languageCount?: number;
   connectivity?: FakeConnectivity;
+  preload?: (path: string) => Promise<unknown>;
 }
 
 function setUp(options: Options = {}) {
@@ -67,6 +68,7 @@ function setUp(options: Options = {}) {
     connectivity,
     languageCount: options.languageCount ?? 1,
     target: options.target,
+    preload: options.preload,
   };
   const state = new SplashScreenState(collaborators);
   const paths = () => navigator.entries.map((e) => e.path);
@@ -181,5 +183,40 @@ describe('SplashScreenState', () => {
     expect(connectivity.subscribers).toBe(0);
     await vi.advanceTimersByTimeAsync(2000);
     expect(paths()).toEqual(['/splash']);
+  });
+
+  it.each([
+    [{}, ['/'], ['/']],
+    [{ target: '/category?id=3' }, ['/', '/category?id=3'], ['/', '/category?id=3']],
+    [{ target: '/?x=1' }, ['/'], ['/']],
+    [{ maintenance: true }, ['/', '/maintain'], ['/maintain']],
+    [{ languageCount: 3 }, ['/', '/select-language?page=splash'], ['/select-language?page=splash']],
+  ])(
+    'fetches the screens it leads to while it shows, and leaves only once they are in (%o)',
+    async (options, fetched, expected) => {
+      const asked: string[] = [];
+      const code = deferred();
+      const { state, paths } = setUp({
+        ...options,
+        preload: (path) => {
+          asked.push(path);
+          return code.promise;
+        },
+      });
+      state.initState();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(asked).toEqual(fetched);
+      expect(paths()).toEqual(['/splash']);
+      code.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(paths()).toEqual(expected);
+    },
+  );
+
+  it('goes on when fetching a screen fails: the screen then fetches as it opens', async () => {
+    const { state, paths } = setUp({ preload: () => Promise.reject(new Error('offline')) });
+    state.initState();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(paths()).toEqual(['/']);
   });
 });

@@ -22,6 +22,8 @@ export interface SplashCollaborators {
   languageCount: number;
   /** Where the customer goes on: "/" or the address the page was opened at, with "/" beneath it. */
   target?: string;
+  /** Fetches the code of the screen a path opens; settles when it is in or has failed. */
+  preload?: (path: string) => Promise<unknown>;
 }
 
 const decisionDelayMs = 1000;
@@ -37,6 +39,7 @@ export class SplashScreenState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private decided = false;
   private disposed = false;
+  private goOnReady: Promise<unknown> = Promise.resolve();
 
   constructor(collaborators: SplashCollaborators) {
     this.c = collaborators;
@@ -51,7 +54,24 @@ export class SplashScreenState {
       .initSharedData()
       .catch((e: unknown) => console.error('First-start default not stored', e));
     this.c.cart.getCartData();
+    // The screens the splash most likely leads to are fetched while it shows.
+    const target = this.c.target;
+    this.goOnReady = Promise.all(
+      [Routes.DASHBOARD, ...(target === undefined || isDashboard(target) ? [] : [target])].map((path) =>
+        this.preload(path),
+      ),
+    );
     void this.route();
+  }
+
+  private preload(path: string): Promise<unknown> {
+    return this.c.preload?.(path).catch(() => {}) ?? Promise.resolve();
+  }
+
+  /** Leaves for `path` once its screen's code is in, so the change shows no wait. */
+  private async leaveFor(path: string): Promise<void> {
+    await this.preload(path);
+    if (!this.disposed) this.c.navigator.pushAndRemoveAll(path);
   }
 
   dispose(): void {
@@ -77,9 +97,8 @@ export class SplashScreenState {
   private async decide(): Promise<void> {
     if (this.disposed || this.decided) return;
     this.decided = true;
-    const navigator = this.c.navigator;
     if (this.c.splash.configModel?.maintenanceMode === true) {
-      navigator.pushAndRemoveAll(Routes.MAINTAIN);
+      await this.leaveFor(Routes.MAINTAIN);
       return;
     }
     if (this.c.auth.isLoggedIn()) {
@@ -93,23 +112,27 @@ export class SplashScreenState {
         console.error('Wish list not loaded', e);
       }
       if (this.disposed) return;
-      this.goOn();
+      await this.goOn();
       return;
     }
     if (this.c.languageCount > 2) {
-      navigator.pushAndRemoveAll(`${Routes.LANGUAGE_SCREEN}?page=splash`);
+      await this.leaveFor(`${Routes.LANGUAGE_SCREEN}?page=splash`);
       return;
     }
-    this.goOn();
+    await this.goOn();
   }
 
-  private goOn(): void {
+  private async goOn(): Promise<void> {
+    await this.goOnReady;
+    if (this.disposed) return;
     const target = this.c.target ?? Routes.DASHBOARD;
     this.c.navigator.pushAndRemoveAll(Routes.DASHBOARD);
-    // The home page or the splash itself, with or without a query, is where the customer is already.
-    const path = target.split('?')[0];
-    if (path !== Routes.DASHBOARD && path !== '' && path !== Routes.SPLASH_SCREEN) {
-      void this.c.navigator.push(target);
-    }
+    if (!isDashboard(target)) void this.c.navigator.push(target);
   }
+}
+
+/** The home page or the splash itself, with or without a query, is where the customer is already. */
+function isDashboard(target: string): boolean {
+  const path = target.split('?')[0];
+  return path === Routes.DASHBOARD || path === '' || path === Routes.SPLASH_SCREEN;
 }
