@@ -35,7 +35,7 @@ export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('./widget/home_page_placeholder').then((m) => m.HomePagePlaceholder),
   placeholder('cart'),
   placeholder('order'),
-  lazy(() => import('../wishlist/wishlist_screen').then((m) => ({ default: m.WishListScreen }))),
+  () => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen),
   placeholder('menu'),
 ];
 
