@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -11,22 +12,48 @@ export function fixture<T>(name: string): T {
 
 type Seed = () => unknown;
 
+/** The data set a request works on; the default one unless a test names its own. */
+const currentWorld = new AsyncLocalStorage<string>();
+const defaultWorld = '';
+
+/** Runs `next` (the rest of a request) on the data set of that name. */
+export function inWorld(name: string, next: () => void): void {
+  currentWorld.run(name, next);
+}
+
 /**
  * The stand-in server's in-memory data: each area registers a seed under its name and reads
- * `data(name)`; reset re-seeds every area.
+ * `data(name)`; reset re-seeds every area. Tests that run side by side may each keep a data set
+ * of their own (see `inWorld`); each set is seeded when first used.
  */
 class ServerState {
   private readonly seeds = new Map<string, Seed>();
-  private readonly values = new Map<string, unknown>();
+  private readonly worlds = new Map<string, Map<string, unknown>>();
+
+  private values(): Map<string, unknown> {
+    const name = currentWorld.getStore() ?? defaultWorld;
+    let values = this.worlds.get(name);
+    if (!values) {
+      values = new Map([...this.seeds].map(([key, seed]) => [key, seed()]));
+      this.worlds.set(name, values);
+    }
+    return values;
+  }
 
   register<T>(name: string, seed: () => T): () => T {
     this.seeds.set(name, seed);
-    this.values.set(name, seed());
-    return () => this.values.get(name) as T;
+    for (const values of this.worlds.values()) values.set(name, seed());
+    return () => {
+      const values = this.values();
+      if (!values.has(name)) values.set(name, seed());
+      return values.get(name) as T;
+    };
   }
 
+  /** Re-seeds the data set of the current request. */
   reset(): void {
-    for (const [name, seed] of this.seeds) this.values.set(name, seed());
+    const values = this.values();
+    for (const [name, seed] of this.seeds) values.set(name, seed());
   }
 }
 

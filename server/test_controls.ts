@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { state } from './state';
+import { inWorld, state } from './state';
 
 interface Override {
   path: string;
@@ -11,17 +11,26 @@ interface Override {
   times: number;
 }
 
-const overrides: Override[] = [];
+const overrides = state.register('test-overrides', () => [] as Override[]);
+
+/** A test that names a data set of its own in this header works on that set alone. */
+export const worldHeader = 'x-test-world';
 
 /** Hooks that let a test change the next answers; only installed when started for tests. */
 export function installTestControls(app: FastifyInstance, onReset: () => void): void {
+  app.addHook('onRequest', (request, _reply, done) => {
+    const world = request.headers[worldHeader];
+    inWorld(typeof world === 'string' ? world : '', done);
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    const index = overrides.findIndex((o) => o.path === path);
+    const list = overrides();
+    const index = list.findIndex((o) => o.path === path);
     if (index < 0) return;
-    const o = overrides[index];
+    const o = list[index];
     o.times -= 1;
-    if (o.times <= 0) overrides.splice(index, 1);
+    if (o.times <= 0) list.splice(index, 1);
     if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
     if (o.raw !== undefined)
       return reply
@@ -42,7 +51,6 @@ export function installTestControls(app: FastifyInstance, onReset: () => void): 
   }));
 
   app.post('/__test/reset', async () => {
-    overrides.length = 0;
     state.reset();
     onReset();
     return { ok: true };
@@ -50,7 +58,7 @@ export function installTestControls(app: FastifyInstance, onReset: () => void): 
 
   /** Answer the next call(s) to `path` with a status, body and/or delay. */
   app.post<{ Body: Omit<Override, 'times'> & { times?: number } }>('/__test/next', async (request) => {
-    overrides.push({ ...request.body, times: request.body.times ?? 1 });
+    overrides().push({ ...request.body, times: request.body.times ?? 1 });
     return { ok: true };
   });
 }

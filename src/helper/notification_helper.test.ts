@@ -198,6 +198,7 @@ describe('NotificationHelper taps', () => {
     ['no order', raw({ title: 'T' }), []],
     ['an empty key', raw({ titleLocKey: '' }), []],
     ['no notification part', raw(undefined, { order_id: '12' }), []],
+    ['a chat message of an order', raw({ title: 'New message' }, { type: 'message', order_id: '5' }), []],
   ])('a message opened from the background with %s', async (_name, opened, pushed) => {
     const { service, context } = await setUp();
     service.handlers!.onOpenedMessage!(opened);
@@ -213,6 +214,11 @@ describe('NotificationHelper taps', () => {
   it.each<[string, NotificationMessage, string]>([
     ['a message without an order', message({ title: 'T', body: 'B' }), Routes.getChatRoute()],
     ['order 88 with a picture', message({ titleLocKey: '88', image: 'a.png' }), '/order-details?id=88'],
+    [
+      "a chat message of an order's chat",
+      message({ title: 'New message' }, { type: 'message', order_id: '5' }),
+      Routes.getChatRoute(),
+    ],
   ])('tapping the shown notification of %s opens its screen', async (_name, pushed, route) => {
     const { push, service, context } = await setUp();
     push.deliver(pushed);

@@ -86,12 +86,13 @@ export function readPushMessage(raw: unknown): NotificationMessage {
 
 /**
  * The order a message is about: the title-localisation key where the message has one; web push
- * messages carry no such key, so the data field "order_id" stands in.
+ * messages carry no such key, so the data field "order_id" stands in, except for a chat message,
+ * whose "order_id" names the chat it belongs to: tapping it opens the chat, not the order.
  */
 function orderKey(message: NotificationMessage): string | undefined {
   const key = message.titleLocKey;
   if (key !== undefined && key !== '') return key;
-  return message.data.order_id;
+  return message.data.type === 'message' ? undefined : message.data.order_id;
 }
 
 /** Turns push messages into notifications and notification taps into screens. */

@@ -15,6 +15,12 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
+  MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
+  AddNewAddressScreen: () =>
+    import('../view/screens/address/add_new_address_screen').then((m) => m.AddNewAddressScreen),
+  SelectLocationScreen: () =>
+    import('../view/screens/address/select_location_screen').then((m) => m.SelectLocationScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
 };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BrowserNavigator, MemoryHistory } from '../platform/browser_navigator';
 import { SnackBarController } from './snack_bar_host';
@@ -44,6 +44,28 @@ describe('RouteStack', () => {
 
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+  });
+
+  it('fades a screen out when going back, then drops it', async () => {
+    const navigator = setUp();
+    act(() => navigator.start('/rate-review', new ReadyScreen('RateReviewScreen', <Counter />)));
+    act(() => void navigator.push('/rate-review', new ReadyScreen('RateReviewScreen', <p>leaving</p>)));
+    expect(await screen.findByText('leaving')).toBeTruthy();
+
+    act(() => navigator.pop());
+    const leaving = screen.getByText('leaving').closest('[data-route]') as HTMLElement;
+    expect(leaving.dataset.leaving).toBe('true');
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+
+    await waitFor(() => expect(screen.queryByText('leaving')).toBeNull());
+  });
+
+  it('does not fade out a screen that is replaced', async () => {
+    const navigator = setUp();
+    act(() => navigator.start('/rate-review', new ReadyScreen('RateReviewScreen', <p>first</p>)));
+    act(() => navigator.replace('/rate-review', new ReadyScreen('RateReviewScreen', <p>second</p>)));
+    expect(await screen.findByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
   });
 
   it('shows the not-found screen for a route missing what it needs', async () => {

@@ -4,6 +4,7 @@ import { keyframes } from '@emotion/react';
 import {
   lazy,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -86,6 +87,19 @@ const fadeIn = keyframes`
   to { opacity: 1; }
 `;
 
+const fadeOut = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0; }
+`;
+
+const fadeMs = 250;
+
+/** A screen that Back closed, fading out over the one beneath; `scrollY` keeps where it was scrolled. */
+interface Leaving {
+  entry: RouteEntry;
+  scrollY: number;
+}
+
 function Loading() {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -108,32 +122,67 @@ function MatchedScreen({ match }: { match: RouteMatch }) {
   return <Screen {...(match.props as Record<string, unknown>)} />;
 }
 
+interface RouteViewProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  /** Closed by Back: fades out, then `onLeft`. */
+  leaving?: Leaving;
+  onLeft?: (entry: RouteEntry) => void;
+}
+
 /** Commits together with the screen beside it, once that screen's code is in. */
 function FirstScreenMark() {
   useEffect(onFirstScreen, []);
   return null;
 }
 
-function RouteView({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
   const match = useMemo(() => RouterHelper.router.resolve(entry.path, entry.argument), [entry]);
   // A screen fades in when it first comes on top, not again when uncovered.
   const [fading, setFading] = useState(isTop && match.kind !== 'notFound');
+  const isLeaving = leaving !== undefined;
+
+  useEffect(() => {
+    if (!isLeaving) return;
+    // Where animations do not run (reduced motion, a hidden tab) the screen still goes.
+    const timer = setTimeout(() => onLeft?.(entry), fadeMs + 100);
+    return () => clearTimeout(timer);
+  }, [isLeaving, entry, onLeft]);
+
   return (
     <Box
       data-route={entry.path}
-      aria-hidden={!isTop}
+      data-leaving={isLeaving ? 'true' : undefined}
+      aria-hidden={!isTop || isLeaving}
       onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) setFading(false);
+        if (event.target !== event.currentTarget) return;
+        if (isLeaving) onLeft?.(entry);
+        else setFading(false);
       }}
-      sx={{
-        display: isTop ? 'block' : 'none',
-        animation: fading ? `${fadeIn} 250ms ease-in` : 'none',
-      }}
+      sx={
+        isLeaving
+          ? {
+              display: 'block',
+              position: 'fixed',
+              inset: 0,
+              overflow: 'hidden',
+              zIndex: 1,
+              pointerEvents: 'none',
+              bgcolor: 'background.default',
+              animation: `${fadeOut} ${fadeMs}ms ease-out forwards`,
+            }
+          : {
+              display: isTop ? 'block' : 'none',
+              animation: fading ? `${fadeIn} ${fadeMs}ms ease-in` : 'none',
+            }
+      }
     >
-      <Suspense fallback={<Loading />}>
-        <MatchedScreen match={match} />
-        {isTop && !(match.kind !== 'notFound' && match.screen === 'SplashScreen') && <FirstScreenMark />}
-      </Suspense>
+      <Box sx={isLeaving ? { transform: `translateY(${-leaving.scrollY}px)` } : undefined}>
+        <Suspense fallback={<Loading />}>
+          <MatchedScreen match={match} />
+          {isTop && !(match.kind !== 'notFound' && match.screen === 'SplashScreen') && <FirstScreenMark />}
+        </Suspense>
+      </Box>
     </Box>
   );
 }
@@ -151,6 +200,23 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
   const scrolls = useRef(new Map<number, number>());
   const shownKey = useRef<number | undefined>(undefined);
 
+  // Screens that Back closed stay mounted while they fade out. Worked out while rendering, so the
+  // closed screen is never unmounted and mounted again.
+  const [shown, setShown] = useState(entries);
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  if (shown !== entries) {
+    setShown(entries);
+    const closed = shown[shown.length - 1];
+    const uncovered = top !== undefined && shown.includes(top);
+    if (closed && !entries.includes(closed) && uncovered) {
+      setLeaving((l) => [...l, { entry: closed, scrollY: window.scrollY }]);
+    }
+  }
+  const onLeft = useCallback(
+    (entry: RouteEntry) => setLeaving((l) => l.filter((x) => x.entry !== entry)),
+    [],
+  );
+
   useLayoutEffect(() => {
     const previous = shownKey.current;
     if (previous === top?.key) return;
@@ -166,6 +232,11 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
       {entries.map((entry) => (
         <RouteView key={entry.key} entry={entry} isTop={entry === top} />
       ))}
+      {leaving
+        .filter((l) => !entries.includes(l.entry))
+        .map((l) => (
+          <RouteView key={l.entry.key} entry={l.entry} isTop={false} leaving={l} onLeft={onLeft} />
+        ))}
     </>
   );
 }

@@ -42,6 +42,7 @@ export interface ScreenProps {
   AddressScreen: Record<string, never>;
   MapWidget: { address: AddressModel };
   AddNewAddressScreen: { isEnableUpdate: boolean; fromCheckout: boolean; address?: AddressModel };
+  /** The form's map travels only as a ready screen; a reloaded picker has none. */
   SelectLocationScreen: Record<string, never>;
   ChatScreen: { orderModel?: OrderModel };
   CouponScreen: Record<string, never>;
@@ -206,12 +207,13 @@ function readyScreen(route: string, name: ScreenName, argument: unknown): RouteM
     : undefined;
 }
 
-const outcomeStatuses: Record<string, number> = {
-  success: 0,
-  'payment-success': 0,
-  fail: 1,
-  'payment-fail': 1,
-};
+// A Map, so a value from the address ("constructor", "__proto__") finds only these entries.
+const outcomeStatuses = new Map<string, number>([
+  ['success', 0],
+  ['payment-success', 0],
+  ['fail', 1],
+  ['payment-fail', 1],
+]);
 
 const none = {} as Record<string, never>;
 
@@ -328,7 +330,7 @@ export class RouterHelper {
   private static readonly _orderSuccessHandler: Handler = (p) =>
     screen(`${Routes.ORDER_SUCCESS_SCREEN}/:id/:status`, 'OrderSuccessfulScreen', {
       orderId: first(p, 'id') ?? '',
-      status: outcomeStatuses[first(p, 'status') ?? ''] ?? 2,
+      status: outcomeStatuses.get(first(p, 'status') ?? '') ?? 2,
     });
 
   private static readonly _orderDetailsHandler: Handler = (p, argument) => {
@@ -373,7 +375,8 @@ export class RouterHelper {
   };
 
   private static readonly _selectLocationHandler: Handler = (_p, argument) =>
-    readyScreen(Routes.SELECT_LOCATION_SCREEN, 'SelectLocationScreen', argument) ?? notFound;
+    readyScreen(Routes.SELECT_LOCATION_SCREEN, 'SelectLocationScreen', argument) ??
+    screen(Routes.SELECT_LOCATION_SCREEN, 'SelectLocationScreen', none);
 
   private static readonly _chatHandler: Handler = (p) => {
     const text = first(p, 'order');

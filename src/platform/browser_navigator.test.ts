@@ -76,17 +76,68 @@ describe('BrowserNavigator', () => {
     expect(history.url).toBe('/');
   });
 
-  it('does not bring a popped screen back on Forward', async () => {
+  it('re-opens the screen Back closed on Forward, from its route', async () => {
     const { navigator, history, paths } = setUp();
     navigator.start('/');
-    void navigator.push('/profile');
+    void navigator.push('/profile', { held: 'in memory' });
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/']);
+
+    history.forward();
+    await settle();
+    expect(paths()).toEqual(['/', '/profile']);
+    expect(navigator.top?.argument).toBeUndefined();
+    expect(history.url).toBe('/profile');
+
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('does not bring back on Forward a screen from before the stack was cleared', async () => {
+    const { navigator, history, paths } = setUp();
+    navigator.start('/');
+    void navigator.push('/login');
     navigator.pop();
     await settle();
+    navigator.pushAndRemoveAll('/');
     history.forward();
     await settle();
     await settle();
     expect(paths()).toEqual(['/']);
     expect(history.url).toBe('/');
+  });
+
+  it('leaves one home page beneath a deep page however often it is reloaded', async () => {
+    const history = new MemoryHistory('/profile');
+    let navigator: BrowserNavigator | undefined;
+    for (let load = 0; load < 4; load++) {
+      // Each page load: a new navigator over the same session history, the splash, then the decision.
+      navigator?.dispose();
+      navigator = new BrowserNavigator(history);
+      navigator.start('/splash', undefined, '/profile');
+      navigator.openOver('/', '/profile');
+      expect(navigator.entries.map((e) => e.path)).toEqual(['/', '/profile']);
+    }
+    expect(history.entries.map((e) => e.url)).toEqual(['/', '/profile']);
+
+    history.back();
+    await settle();
+    expect(navigator!.entries.map((e) => e.path)).toEqual(['/']);
+    expect(history.url).toBe('/');
+    // Nothing of the app is left further back: one more Back leaves it.
+    expect(history.index).toBe(0);
+  });
+
+  it('keeps the address bar on what the top screen shows, without a new entry', () => {
+    const { navigator, history, urls } = setUp();
+    navigator.start('/');
+    const top = navigator.top;
+    navigator.setTopUrl('/main?page=order');
+    expect(history.url).toBe('/main?page=order');
+    expect(urls()).toEqual(['/main?page=order']);
+    expect(navigator.top).toBe(top);
   });
 
   it('writes a push made right after a pop onto the right entry', async () => {

@@ -89,6 +89,9 @@ interface EntryState {
   navigator: string;
   key: number;
   index: number;
+  /** The address the screen was opened at, and the clearing of the stack it belongs to. */
+  url?: string;
+  generation?: number;
 }
 
 function asEntryState(value: unknown): EntryState | undefined {
@@ -123,6 +126,10 @@ export class BrowserNavigator implements AppNavigator {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private traversals = 0;
+  /** Counts the clearings of the stack: Forward never re-opens a screen of an earlier one. */
+  private generation = 0;
+  /** The first screen of the page load, until the first decision where to go; `below`: an entry of ours lies beneath it. */
+  private launch?: { item: Item; below: boolean };
   private traversalTimer?: ReturnType<typeof setTimeout>;
   private readonly waiting: (() => void)[] = [];
   private readonly stopListening: () => void;
@@ -154,6 +161,7 @@ export class BrowserNavigator implements AppNavigator {
     for (const item of this.stack) item.resolve(undefined);
     const index = asEntryState(this.history.state)?.index ?? 0;
     const item = this.makeItem(path, argument, url, index, () => {});
+    this.launch = { item, below: index >= 1 };
     this.stack = [item];
     this.write(() => this.history.replaceState(this.stateOf(item), url));
     this.emit();
@@ -196,12 +204,45 @@ export class BrowserNavigator implements AppNavigator {
 
   pushAndRemoveAll(path: string, argument?: unknown): void {
     const removed = this.stack;
+    this.generation++;
     const index = removed[removed.length - 1]?.index ?? 0;
     const item = this.makeItem(path, argument, path, index, () => {});
     this.stack = [item];
     this.write(() => this.history.replaceState(this.stateOf(item), path));
     this.emit();
     for (const old of removed) old.resolve(undefined);
+  }
+
+  /**
+   * Clears the stack and opens `path` with `root` beneath it. Right after a page load whose
+   * entry lies above an older entry of the app (a reload of a deep page), that older entry serves
+   * as the one beneath, so reloads add nothing to history.
+   */
+  openOver(root: string, path: string): void {
+    const launch = this.launch;
+    this.launch = undefined;
+    if (!launch?.below || this.stack.length !== 1 || this.stack[0] !== launch.item) {
+      this.pushAndRemoveAll(root);
+      void this.push(path);
+      return;
+    }
+    const removed = this.stack;
+    const below = this.makeItem(root, undefined, root, launch.item.index - 1, () => {});
+    const item = this.makeItem(path, undefined, path, launch.item.index, () => {});
+    this.generation++;
+    this.stack = [below, item];
+    this.write(() => this.history.replaceState(this.stateOf(item), path));
+    this.emit();
+    for (const old of removed) old.resolve(undefined);
+  }
+
+  /** The address bar shows `url` for the top screen, which stays as it is (a page switch within it). */
+  setTopUrl(url: string): void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    top.url = url;
+    // The entry's own state stays: a screen may have marked it.
+    this.write(() => this.history.replaceState(this.history.state, url));
   }
 
   dispose(): void {
@@ -221,7 +262,13 @@ export class BrowserNavigator implements AppNavigator {
   }
 
   private stateOf(item: Item): EntryState {
-    return { navigator: this.session, key: item.entry.key, index: item.index };
+    return {
+      navigator: this.session,
+      key: item.entry.key,
+      index: item.index,
+      url: item.url,
+      generation: this.generation,
+    };
   }
 
   private emit(): void {
@@ -272,7 +319,20 @@ export class BrowserNavigator implements AppNavigator {
       return;
     }
     if (state && state.index > top.index) {
-      // Forward onto a screen that was popped: go back where we were.
+      if (
+        state.navigator === this.session &&
+        state.generation === this.generation &&
+        state.index === top.index + 1 &&
+        typeof state.url === 'string'
+      ) {
+        // Forward onto the screen Back closed: it opens again from its route.
+        const item = this.makeItem(state.url, undefined, state.url, state.index, () => {});
+        this.stack = [...this.stack, item];
+        this.history.replaceState(this.stateOf(item), state.url);
+        this.emit();
+        return;
+      }
+      // Forward onto a screen of a cleared stack: go back where we were.
       this.traverse(top.index - state.index);
       return;
     }

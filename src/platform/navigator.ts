@@ -10,4 +10,8 @@ export interface AppNavigator {
   replace(path: string, argument?: unknown): void;
   /** Clears the stack; Back never brings a removed screen back. */
   pushAndRemoveAll(path: string, argument?: unknown): void;
+  /** Clears the stack and opens `path` with `root` beneath it. */
+  openOver(root: string, path: string): void;
+  /** Shows `url` in the address bar for the top screen, which stays as it is. */
+  setTopUrl(url: string): void;
 }

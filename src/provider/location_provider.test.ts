@@ -214,6 +214,17 @@ describe('the place search', () => {
     expect((await search).map((s) => s.placeId)).toEqual(['p1']);
   });
 
+  it('keeps the suggestions of the newest text when an older answer comes last', async () => {
+    const { fake, answer } = repo();
+    const p = new LocationProvider(fake, new FakeDeviceLocation());
+    const older = p.searchLocation(new FakeAppContext(), 'cu');
+    const newer = p.searchLocation(new FakeAppContext(), 'cubbon');
+    await answer('searchLocation', ok({ status: 'OK', predictions: [{ place_id: 'new' }] }), true);
+    await answer('searchLocation', ok({ status: 'OK', predictions: [{ place_id: 'old' }] }));
+    await Promise.all([older, newer]);
+    expect(p.predictionList.map((s) => s.placeId)).toEqual(['new']);
+  });
+
   it.each([
     ['a status other than "OK"', ok({ status: 'ZERO_RESULTS', predictions: [] }), []],
     ['a failed request', refused('Server busy'), [{ message: 'Server busy', tone: 'error' }]],

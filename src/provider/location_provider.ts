@@ -80,7 +80,8 @@ function formattedAddress(result: ApiResponse): string | undefined {
  */
 export class LocationProvider extends ChangeNotifier {
   private readonly locationRepo: LocationRepo;
-  private readonly device: DeviceLocation;
+  /** The device-location adapter the screens ask for permission and position. */
+  readonly device: DeviceLocation;
   /** The address form's position. */
   position: Position = positionAt(0, 0);
   /** The full-screen map's position. */
@@ -106,6 +107,7 @@ export class LocationProvider extends ChangeNotifier {
   // Only the latest of the camera stops, device locates and searched places may set the position
   // and its name: an older answer arriving late is dropped, so a point never gets another's text.
   private cameraTurn = 0;
+  private searchTurn = 0;
 
   constructor(locationRepo: LocationRepo, device: DeviceLocation = new BrowserDeviceLocation()) {
     super();
@@ -208,15 +210,18 @@ export class LocationProvider extends ChangeNotifier {
    */
   async searchLocation(context: AppContext, text: string): Promise<PredictionModel[]> {
     if (text === '') return this.predictionList;
+    const turn = ++this.searchTurn;
     const result = await this.locationRepo.searchLocation(text);
+    // An answer for an older text must not replace the suggestions of a newer one.
+    const latest = turn === this.searchTurn;
     const body = result.response?.data;
     if (result.isOk && isJsonObject(body) && body.status === 'OK') {
       const read = readBody(result, (b) =>
         asListOf((b as JsonObject).predictions, PredictionModel.fromJson, 'predictions'),
       );
       if (read.ok) {
-        this.predictionList = read.value;
-        return this.predictionList;
+        if (latest) this.predictionList = read.value;
+        return read.value;
       }
       ApiChecker.checkApi(context, read.failure);
       throw new PlaceSearchFailure(errorText(read.failure));

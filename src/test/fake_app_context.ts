@@ -5,7 +5,7 @@ import type { AppNavigator } from '../platform/navigator';
 export class FakeAppContext implements AppContext {
   readonly snacks: { message: string; tone: SnackBarTone }[] = [];
   readonly visits: {
-    action: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop';
+    action: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'openOver' | 'setTopUrl';
     path?: string;
     argument?: unknown;
   }[] = [];
@@ -32,6 +32,12 @@ export class FakeAppContext implements AppContext {
     },
     pushAndRemoveAll: (path: string, argument?: unknown) => {
       this.visits.push({ action: 'pushAndRemoveAll', path, argument });
+    },
+    openOver: (root: string, path: string) => {
+      this.visits.push({ action: 'openOver', path, argument: root });
+    },
+    setTopUrl: (url: string) => {
+      this.visits.push({ action: 'setTopUrl', path: url });
     },
   };
 

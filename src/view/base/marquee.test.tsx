@@ -34,9 +34,17 @@ describe('marqueeGeometry', () => {
   it.each([
     ['an empty text', 0, cartNote],
     ['a speed of 0', 200, { ...cartNote, scrollSpeed: 0 }],
-    ['a round shorter than speeding up and slowing down', 10, { ...cartNote, scrollSpeed: 400 }],
   ])('keeps the text still for %s', (_case, width, timing) => {
     expect(marqueeGeometry(width, timing).still).toBe(true);
+  });
+
+  it.each([
+    ['a short text at a high speed', 10, { ...cartNote, scrollSpeed: 400 }],
+    ['a text just wider than a narrow button', 45, cartNote],
+  ])('keeps moving for %s, its constant phase a jump', (_case, width, timing) => {
+    const g = marqueeGeometry(width, timing);
+    expect(g.still).toBe(false);
+    expect(g.steadyTime).toBeLessThanOrEqual(0);
   });
 });
 

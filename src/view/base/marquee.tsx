@@ -85,7 +85,7 @@ export interface MarqueeGeometry {
   linearTarget: number;
   decelerationTarget: number;
   steadyTime: number;
-  /** The text stands still: nothing to scroll, or one round is too short for its speed-up and slow-down. */
+  /** The text stands still: nothing to scroll, or no speed. */
   still: boolean;
 }
 
@@ -110,8 +110,8 @@ export function marqueeGeometry(textWidth: number, timing: Timing): MarqueeGeome
     linearTarget,
     decelerationTarget,
     steadyTime,
-    // Moving would jump backwards mid-round; a text still in place reads better.
-    still: textWidth <= 0 || scrollSpeed === 0 || !Number.isFinite(scrollSpeed) || room < 0,
+    // A round shorter than its speed-up and slow-down still moves: its constant phase is a jump.
+    still: textWidth <= 0 || scrollSpeed === 0 || !Number.isFinite(scrollSpeed),
   };
 }
 

@@ -4,31 +4,34 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
-import { useAppContext } from '../../helper/app_context_scope';
-import { ResponsiveHelper } from '../../helper/responsive_helper';
+import { getTranslated } from '../../localization/language_constrants';
+import { useLayout } from './use_layout';
 
 /** How far a pull must go before letting go refreshes. */
-export const pullThreshold = 70;
-const maxPull = 110;
+const pullDistance = 70;
 
 export interface RefreshIndicatorProps {
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  strokeWidth?: number;
 }
 
 /**
- * Pull-to-refresh over the window's scroll: a downward pull from the top shows the spinner and,
- * let go far enough, refreshes. Touch events carry the pull, since a browser takes a touch pan
- * away from pointer events. Desktop widths, where nobody pulls, get a refresh button instead.
+ * Pull-to-refresh over the window's scroll: a pull down from the top of the page refreshes. A
+ * touch pull is followed with touch events, since the browser takes a touch pan away from pointer
+ * events (pointercancel); a pen pulls with pointer events. On desktop widths a refresh button
+ * stands in for the pull.
  */
-export function RefreshIndicator({ onRefresh, children }: RefreshIndicatorProps) {
-  const theme = useTheme();
-  const context = useAppContext();
+export function RefreshIndicator({ onRefresh, children, strokeWidth = 2.5 }: RefreshIndicatorProps) {
+  const primary = useTheme().palette.primary.main;
+  const { isDesktop } = useLayout();
   const area = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const onRefreshRef = useRef(onRefresh);
+  const [pull, setPull] = useState(0);
   const busy = useRef(false);
+  const onRefreshRef = useRef(onRefresh);
+  const start = useRef<number | undefined>(undefined);
+  const distance = useRef(0);
 
   useEffect(() => {
     onRefreshRef.current = onRefresh;
@@ -46,87 +49,88 @@ export function RefreshIndicator({ onRefresh, children }: RefreshIndicatorProps)
     }
   }).current;
 
+  const begin = (y: number) => {
+    start.current = window.scrollY <= 0 && !busy.current ? y : undefined;
+    distance.current = 0;
+  };
+  /** Whether the move is a pull (so the page should not move with it). */
+  const move = (y: number): boolean => {
+    if (start.current === undefined) return false;
+    const dy = y - start.current;
+    distance.current = dy > 0 && window.scrollY <= 0 ? dy : 0;
+    setPull(distance.current);
+    return distance.current > 0;
+  };
+  const end = (cancelled = false) => {
+    if (!cancelled && start.current !== undefined && distance.current >= pullDistance) void refresh();
+    start.current = undefined;
+    distance.current = 0;
+    setPull(0);
+  };
+  const gesture = useRef({ begin, move, end });
+  gesture.current = { begin, move, end };
+
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const onStart = (event: TouchEvent) => {
-      startY = window.scrollY <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
-      distance = 0;
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) gesture.current.begin(e.touches[0].clientY);
+      else gesture.current.end(true);
     };
-    const onMove = (event: TouchEvent) => {
-      if (startY === null || busy.current) return;
-      const dy = event.touches[0].clientY - startY;
-      if (dy <= 0 || window.scrollY > 0) {
-        distance = 0;
-        setPull(0);
-        return;
-      }
-      // The page does not move while the spinner is pulled down.
-      if (event.cancelable) event.preventDefault();
-      distance = Math.min(maxPull, dy / 2);
-      setPull(distance);
+    const onMove = (e: TouchEvent) => {
+      if (gesture.current.move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
-    const onEnd = () => {
-      if (startY !== null && distance >= pullThreshold / 2) void refresh();
-      startY = null;
-      distance = 0;
-      setPull(0);
-    };
+    const onEnd = () => gesture.current.end();
+    const onCancel = () => gesture.current.end(true);
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
+    element.addEventListener('touchcancel', onCancel);
     return () => {
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
+      element.removeEventListener('touchcancel', onCancel);
     };
-  }, [refresh]);
+  }, []);
 
-  const shown = refreshing || pull > 0;
-  const progress = Math.min(100, (pull / (pullThreshold / 2)) * 100);
   return (
-    <Box ref={area} sx={{ position: 'relative', overscrollBehaviorY: 'contain' }}>
-      {ResponsiveHelper.isDesktop(context) && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', maxWidth: 1170, mx: 'auto' }}>
-          <IconButton
-            aria-label="refresh"
-            disabled={refreshing}
-            onClick={() => void refresh()}
-            sx={{ color: theme.palette.primary.main }}
-          >
-            <Refresh />
-          </IconButton>
-        </Box>
-      )}
-      {shown && (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: 0,
-            zIndex: 1,
-            transform: `translate(-50%, ${refreshing ? 40 : pull}px)`,
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            backgroundColor: theme.palette.background.paper,
-            boxShadow: 2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+    <Box
+      ref={area}
+      data-testid="refresh-indicator"
+      onPointerDown={(e) => {
+        if (e.pointerType === 'pen') begin(e.clientY);
+      }}
+      onPointerMove={(e) => {
+        if (e.pointerType === 'pen') move(e.clientY);
+      }}
+      onPointerUp={(e) => {
+        if (e.pointerType === 'pen') end();
+      }}
+      onPointerCancel={(e) => {
+        if (e.pointerType === 'pen') end(true);
+      }}
+      sx={{ position: 'relative', overscrollBehaviorY: 'contain' }}
+    >
+      {isDesktop && (
+        <IconButton
+          aria-label={getTranslated('refresh')}
+          disabled={refreshing}
+          onClick={() => void refresh()}
+          sx={{ position: 'absolute', top: 4, right: 4, zIndex: 1, color: primary }}
         >
+          <Refresh />
+        </IconButton>
+      )}
+      {(refreshing || pull > 0) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <CircularProgress
-            size={24}
-            thickness={2.5 * (44 / 24)}
+            size={28}
+            thickness={strokeWidth * 1.6}
             variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={progress}
-            aria-label="refreshing"
-            sx={{ color: theme.palette.primary.main }}
+            value={Math.min(100, (pull / pullDistance) * 100)}
+            aria-label={getTranslated('refresh')}
+            sx={{ color: primary }}
           />
         </Box>
       )}

@@ -120,6 +120,23 @@ describe('DashboardScreen', () => {
     expect(builds.filter((b) => b === 'home')).toHaveLength(2);
   });
 
+  it('keeps the address bar on the page shown, so a reload reopens it', async () => {
+    const { context } = setUp(0);
+    await screen.findByTestId('page-home');
+    fireEvent.click(item('my_order'));
+    await screen.findByTestId('page-order');
+    fireEvent.click(item('menu'));
+    fireEvent.click(await screen.findByRole('button', { name: 'my orders' }));
+    fireEvent.click(item('home'));
+    await screen.findByTestId('page-home');
+    expect(context.visits.filter((v) => v.action === 'setTopUrl').map((v) => v.path)).toEqual([
+      '/main?page=order',
+      '/main?page=menu',
+      '/main?page=order',
+      '/',
+    ]);
+  });
+
   it('lets the menu page switch to the orders', async () => {
     setUp(4);
     fireEvent.click(await screen.findByRole('button', { name: 'my orders' }));

@@ -6,6 +6,7 @@ import { NetworkInfo } from '../../../helper/network_info';
 import { CartProvider } from '../../../provider/cart_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
+import { Routes } from '../../../utill/routes';
 import { rubikMedium } from '../../../utill/styles';
 import { CountBadge } from '../../base/count_badge';
 import { CustomLoaderWidget } from '../../base/custom_loader_widget';
@@ -51,11 +52,18 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
   const [current, setCurrent] = useState(() =>
     Number.isInteger(pageIndex) && pageIndex >= 0 && pageIndex < dashboardPages.length ? pageIndex : 0,
   );
-  const setPage = useCallback((index: number) => {
-    setCurrent(index);
-    // The window scrolls; a page that is built afresh starts at its top.
-    window.scrollTo(0, 0);
-  }, []);
+  const setPage = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      // The address bar follows the page, so a reload reopens the page shown.
+      context.navigator.setTopUrl(
+        index === 0 ? Routes.DASHBOARD : `${Routes.DASHBOARD_SCREEN}?page=${dashboardPageNames[index]}`,
+      );
+      // The window scrolls; a page that is built afresh starts at its top.
+      window.scrollTo(0, 0);
+    },
+    [context],
+  );
 
   const root = useRef<HTMLDivElement>(null);
   // The connectivity notice shows while this dashboard is on show, not from one covered by others.

@@ -126,8 +126,8 @@ export class SplashScreenState {
     await this.goOnReady;
     if (this.disposed) return;
     const target = this.c.target ?? Routes.DASHBOARD;
-    this.c.navigator.pushAndRemoveAll(Routes.DASHBOARD);
-    if (!isDashboard(target)) void this.c.navigator.push(target);
+    if (isDashboard(target)) this.c.navigator.pushAndRemoveAll(Routes.DASHBOARD);
+    else this.c.navigator.openOver(Routes.DASHBOARD, target);
   }
 }
 
