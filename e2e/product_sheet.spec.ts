@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { t } from './texts';
+import { useOwnData } from './support/own_data';
+import { t } from './support/texts';
 
 // The sheet and the card look the same on a tablet as on a phone.
 test.skip(({ viewport }) => (viewport?.width ?? 0) === 800, 'no layout of its own on a tablet');
@@ -24,8 +25,8 @@ async function openWishList(page: Page) {
   await expect(shownPage(page).getByTestId('product-card')).toHaveCount(3);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+test.beforeEach(async ({ context }, testInfo) => {
+  await useOwnData(context, testInfo);
 });
 
 test('a product goes into the cart from its sheet and is still there after a reload', async ({ page }) => {
