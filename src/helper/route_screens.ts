@@ -12,6 +12,9 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  * Where each screen behind a route comes from, loaded on demand. A screen missing here shows a
  * placeholder with its route's name; to plug one in, add its line, for example
  *   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
+  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
+  CreateAccountScreen: () =>
+    import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
@@ -22,6 +25,9 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SelectLocationScreen: () =>
     import('../view/screens/address/select_location_screen').then((m) => m.SelectLocationScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
+  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
+  CreateAccountScreen: () =>
+    import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */
