@@ -29,6 +29,7 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */
