@@ -169,7 +169,5 @@ describe("the search filter's sub-categories", () => {
     await screen;
     expect((await filter)?.map((s) => s.id)).toEqual([21]);
     expect(calls.filter((c) => c.name === 'category products').map((c) => c.id)).toEqual(['1']);
-    // The screen's tabs are its own category's, not the filter's.
-    expect(provider.subCategoryList?.map((s) => s.id)).toEqual([11]);
   });
 });

@@ -21,7 +21,9 @@ export class CategoryProvider extends ChangeNotifier {
   selectCategory = -1;
 
   // Numbers of the latest requests: an older answer must not overwrite a newer one (fast tab switches).
+  // The category screen and the search filter count apart, so neither cuts the other's load short.
   private subCategoryRequest = 0;
+  private filterSubCategoryRequest = 0;
   private productRequest = 0;
 
   constructor(categoryRepo: CategoryRepo) {
@@ -64,20 +66,23 @@ export class CategoryProvider extends ChangeNotifier {
     return this.loadProducts(context, () => this.categoryRepo.getSubCategoryProductList(subCategoryId));
   }
 
-  /**
-   * The sub-categories of a category for the search filter, handed back only: the list a category
-   * screen shows stays as it is. Absent after a failure.
-   */
+  /** The sub-categories of a category for the search filter; absent after a failure. */
   async getSecondSubCategoryList(
     context: AppContext,
     categoryId: string,
   ): Promise<SubCategory[] | undefined> {
+    const request = ++this.filterSubCategoryRequest;
+    this.subCategoryList = undefined;
     const read = readBody(await this.categoryRepo.getSubCategoryList(categoryId), (body) =>
       asListOf(body, SubCategory.fromJson),
     );
-    if (read.ok) return read.value;
-    ApiChecker.checkApi(context, read.failure);
-    return undefined;
+    if (!read.ok) ApiChecker.checkApi(context, read.failure);
+    const list = read.ok ? read.value : undefined;
+    if (request === this.filterSubCategoryRequest) {
+      this.subCategoryList = list;
+      this.notifyListeners();
+    }
+    return list;
   }
 
   updateSelectCategory(index: number): void {
