@@ -80,12 +80,11 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
         </Button>
       </Box>
 
-      <Box component="h3" id="filter-price" sx={headline}>
+      <Box component="h3" sx={headline}>
         {getTranslated('price')}
       </Box>
       <Box sx={{ px: 1 }}>
         <Slider
-          aria-labelledby="filter-price"
           getAriaLabel={(thumb) => (thumb === 0 ? 'lowest price' : 'highest price')}
           value={[lower, upper]}
           min={0}
