@@ -18,6 +18,7 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>
@@ -28,6 +29,7 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */
