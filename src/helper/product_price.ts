@@ -41,6 +41,23 @@ export function isDiscounted(product: Products): boolean {
   return PriceConverter.convertWithDiscount(price, discount, discountType) < price;
 }
 
+/**
+ * The price range as text: the lowest and, when there is one, " - " and the highest, with the
+ * product's own discount taken off or not.
+ */
+export function rangeText(
+  source: CurrencySource,
+  product: Products,
+  { withDiscount, asFixed }: { withDiscount: boolean; asFixed?: number },
+): string {
+  const { lowest, highest } = priceRange(product);
+  const options = withDiscount ? { ...discountOf(product), asFixed } : { asFixed };
+  return (
+    PriceConverter.convertPrice(source, lowest, options) +
+    (highest !== undefined ? ` - ${PriceConverter.convertPrice(source, highest, options)}` : '')
+  );
+}
+
 /** The price line and the struck-through line of a product card. */
 export function cardPriceTexts(
   source: CurrencySource,
@@ -53,10 +70,7 @@ export function cardPriceTexts(
       discountType: product.discountType,
     }) + (highest !== undefined ? ' \nCustomize' : '');
   if (!isDiscounted(product)) return { price };
-  const struck =
-    PriceConverter.convertPrice(source, lowest) +
-    (highest !== undefined ? ` - ${PriceConverter.convertPrice(source, highest)}` : '');
-  return { price, struck };
+  return { price, struck: rangeText(source, product, { withDiscount: false }) };
 }
 
 /**

@@ -44,6 +44,8 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
   ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
+  CategoryScreen: () => import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
+  SetMenuScreen: () => import('../view/screens/set_menu/set_menu_screen').then((m) => m.SetMenuScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */

@@ -292,7 +292,10 @@ export class RouterHelper {
     if (ready) return ready;
     const id = whole(first(p, 'id') ?? '0');
     if (id === undefined) return notFound;
-    return screen(Routes.CATEGORY_SCREEN, 'CategoryScreen', { categoryModel: new CategoryModel({ id }) });
+    // The whole category, when the opener had it and it is the one in the address.
+    const categoryModel =
+      argument instanceof CategoryModel && argument.id === id ? argument : new CategoryModel({ id });
+    return screen(Routes.CATEGORY_SCREEN, 'CategoryScreen', { categoryModel });
   };
 
   private static readonly _setMenuHandler: Handler = () =>

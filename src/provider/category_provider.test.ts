@@ -171,3 +171,48 @@ describe("the search filter's sub-categories", () => {
     expect(calls.filter((c) => c.name === 'category products').map((c) => c.id)).toEqual(['1']);
   });
 });
+
+describe('lists kept per category', () => {
+  const products = (...ids: number[]) => answer(ids.map((id) => ({ id, itemname: `Item ${id}` })));
+
+  it('keeps an open category screen its sub-categories when the home screen reloads the categories', async () => {
+    const { repo, calls } = pendingRepo();
+    const provider = new CategoryProvider(repo);
+    const context = new FakeAppContext();
+    const subs = provider.getSubCategoryList(context, '1');
+    calls[0].reply.resolve(answer([{ id: 11, categoryname: 'Veg Starters' }]));
+    await subs;
+    const reload = provider.getCategoryList(context, true);
+    expect(provider.subCategoriesOf('1')?.map((s) => s.id)).toEqual([11]);
+    calls.find((c) => c.name === 'categories')!.reply.resolve(answer([]));
+    await reload;
+    expect(provider.subCategoriesOf('1')?.map((s) => s.id)).toEqual([11]);
+  });
+
+  it('drops an answer overtaken by a newer load of the same list, and keeps tabs apart', async () => {
+    const { repo, calls } = pendingRepo();
+    const provider = new CategoryProvider(repo);
+    const context = new FakeAppContext();
+    const first = provider.getSubCategoryProductList(context, '11');
+    const other = provider.getSubCategoryProductList(context, '12');
+    const second = provider.getSubCategoryProductList(context, '11');
+    calls[2].reply.resolve(products(3));
+    calls[0].reply.resolve(products(1));
+    calls[1].reply.resolve(products(2));
+    await Promise.all([first, other, second]);
+    expect(provider.productsOf('sub:11')?.map((p) => p.id)).toEqual([3]);
+    expect(provider.productsOf('sub:12')?.map((p) => p.id)).toEqual([2]);
+  });
+
+  it('says when a list failed, so a screen stops waiting for it', async () => {
+    const { repo, calls } = pendingRepo();
+    const provider = new CategoryProvider(repo);
+    const load = provider.getCategoryProductList(new FakeAppContext(), '4');
+    expect(provider.productsFailed('category:4')).toBe(false);
+    calls[0].reply.resolve(serverError('No such category.'));
+    await load;
+    await settle();
+    expect(provider.productsOf('category:4')).toBeUndefined();
+    expect(provider.productsFailed('category:4')).toBe(true);
+  });
+});

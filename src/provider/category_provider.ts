@@ -9,6 +9,15 @@ import { errorText } from '../helper/error_text';
 import { ChangeNotifier } from './change_notifier';
 import { readBody } from './read_body';
 
+/** Where the products of a category ("All") or of one sub-category are kept. */
+export function categoryProductsKey(categoryId: string): string {
+  return `category:${categoryId}`;
+}
+
+export function subCategoryProductsKey(subCategoryId: string): string {
+  return `sub:${subCategoryId}`;
+}
+
 /** The categories, and the sub-categories and products of the category shown. */
 export class CategoryProvider extends ChangeNotifier {
   private readonly categoryRepo: CategoryRepo;
@@ -25,6 +34,15 @@ export class CategoryProvider extends ChangeNotifier {
   private subCategoryRequest = 0;
   private filterSubCategoryRequest = 0;
   private productRequest = 0;
+
+  // Kept per category and per product list, so that the home screen's reloads, the search filter
+  // and an open category screen never take each other's lists away.
+  private readonly subCategoryLists = new Map<string, SubCategory[]>();
+  private readonly productLists = new Map<string, Products[]>();
+  /** Lists whose last load failed: they are not loading any more. */
+  private readonly failedLists = new Set<string>();
+  private readonly latestRequests = new Map<string, number>();
+  private requests = 0;
 
   constructor(categoryRepo: CategoryRepo) {
     super();
@@ -45,10 +63,21 @@ export class CategoryProvider extends ChangeNotifier {
   /** The category's sub-categories, then its products. */
   async getSubCategoryList(context: AppContext, categoryId: string): Promise<void> {
     const request = ++this.subCategoryRequest;
+    const key = `subs:${categoryId}`;
+    const own = this.startLoad(key);
+    this.subCategoryLists.delete(categoryId);
     this.subCategoryList = undefined;
     const result = await this.categoryRepo.getSubCategoryList(categoryId);
-    if (request !== this.subCategoryRequest) return;
     const read = readBody(result, (body) => asListOf(body, SubCategory.fromJson));
+    const latest = this.isLatest(key, own);
+    if (latest) {
+      if (read.ok) this.subCategoryLists.set(categoryId, read.value);
+      else this.failedLists.add(key);
+    }
+    if (request !== this.subCategoryRequest) {
+      if (latest) this.notifyListeners();
+      return;
+    }
     if (read.ok) {
       this.subCategoryList = read.value;
       void this.getCategoryProductList(context, categoryId);
@@ -59,11 +88,45 @@ export class CategoryProvider extends ChangeNotifier {
   }
 
   getCategoryProductList(context: AppContext, categoryId: string): Promise<void> {
-    return this.loadProducts(context, () => this.categoryRepo.getCategoryProductList(categoryId));
+    return this.loadProducts(context, categoryProductsKey(categoryId), () =>
+      this.categoryRepo.getCategoryProductList(categoryId),
+    );
   }
 
   getSubCategoryProductList(context: AppContext, subCategoryId: string): Promise<void> {
-    return this.loadProducts(context, () => this.categoryRepo.getSubCategoryProductList(subCategoryId));
+    return this.loadProducts(context, subCategoryProductsKey(subCategoryId), () =>
+      this.categoryRepo.getSubCategoryProductList(subCategoryId),
+    );
+  }
+
+  /** The sub-categories of that category: absent while loading, and after a failure (see `failed`). */
+  subCategoriesOf(categoryId: string): SubCategory[] | undefined {
+    return this.subCategoryLists.get(categoryId);
+  }
+
+  /** Whether the last load of the category's sub-categories failed. */
+  subCategoriesFailed(categoryId: string): boolean {
+    return this.failedLists.has(`subs:${categoryId}`);
+  }
+
+  /** The products kept under the key (`categoryProductsKey`, `subCategoryProductsKey`); absent while loading. */
+  productsOf(key: string): Products[] | undefined {
+    return this.productLists.get(key);
+  }
+
+  productsFailed(key: string): boolean {
+    return this.failedLists.has(key);
+  }
+
+  private startLoad(key: string): number {
+    const number = ++this.requests;
+    this.latestRequests.set(key, number);
+    this.failedLists.delete(key);
+    return number;
+  }
+
+  private isLatest(key: string, number: number): boolean {
+    return this.latestRequests.get(key) === number;
   }
 
   /** The sub-categories of a category for the search filter; absent after a failure. */
@@ -90,17 +153,30 @@ export class CategoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async loadProducts(context: AppContext, request: () => Promise<ApiResponse>): Promise<void> {
+  private async loadProducts(
+    context: AppContext,
+    key: string,
+    request: () => Promise<ApiResponse>,
+  ): Promise<void> {
     const number = ++this.productRequest;
+    const own = this.startLoad(key);
+    this.productLists.delete(key);
     this.categoryProductList = undefined;
     this.notifyListeners();
     const read = readBody(await request(), (body) => asListOf(body, Products.fromJson));
-    if (number !== this.productRequest) return;
+    // An answer overtaken by a newer load of the same list is dropped.
+    if (!this.isLatest(key, own)) return;
+    if (read.ok) this.productLists.set(key, read.value);
+    else this.failedLists.add(key);
+    if (number !== this.productRequest) {
+      this.notifyListeners();
+      return;
+    }
     if (read.ok) {
       this.categoryProductList = read.value;
-      this.notifyListeners();
     } else {
       context.snackBar.show(errorText(read.failure), 'plain');
     }
+    this.notifyListeners();
   }
 }

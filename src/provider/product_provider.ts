@@ -19,6 +19,10 @@ export class ProductProvider extends ChangeNotifier {
   isLoading = false;
   /** Total size of the last product-list page received, whichever list it belonged to. */
   popularPageSize = 0;
+  /** The server's total of each list on its own: the paging of one list never follows another's. */
+  popularTotalSize = 0;
+  vegTotalSize = 0;
+  eggTotalSize = 0;
   /** Pages of the latest products already asked for in this run. */
   offsetList: string[] = [];
   /** Pages of `offsetList` that failed: asked for again only by the bottom loader, never by a re-render. */
@@ -55,6 +59,7 @@ export class ProductProvider extends ChangeNotifier {
       return;
     }
     if (offset === '1') this.popularProductList = [];
+    this.popularTotalSize = page.totalSize ?? 0;
     this.popularProductList.push(...(page.products ?? []));
     this.notifyListeners();
   }
@@ -64,6 +69,7 @@ export class ProductProvider extends ChangeNotifier {
     const page = this.receivePage(context, await this.productRepo.getVegProductList(offset));
     if (page === undefined) return;
     if (offset === '1') this.vegProductList = [];
+    this.vegTotalSize = page.totalSize ?? 0;
     this.vegProductList.push(...(page.products ?? []));
     this.notifyListeners();
   }
@@ -72,6 +78,7 @@ export class ProductProvider extends ChangeNotifier {
   async getEggProductList(context: AppContext): Promise<void> {
     const page = this.receivePage(context, await this.productRepo.getEggProductList());
     if (page === undefined) return;
+    this.eggTotalSize = page.totalSize ?? 0;
     this.eggProductList = [...(page.products ?? [])];
     this.notifyListeners();
   }

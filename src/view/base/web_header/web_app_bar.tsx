@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useId, useState, type PointerEvent } from 'r
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Lock from '@mui/icons-material/Lock';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -24,6 +23,7 @@ import { AssetImage } from '../asset_image';
 import { CountBadge } from '../count_badge';
 import { CustomTextField } from '../custom_text_field';
 import { FadeInImage } from '../fade_in_image';
+import { ToggleSwitch } from '../toggle_switch';
 import { isHoverPointer, TextHover } from './text_hover';
 
 const stripHeight = 45;
@@ -77,19 +77,14 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
           >
             {getTranslated('dark_mode')}
           </Box>
-          <Switch
+          <ToggleSwitch
             id={switchId}
             checked={themeState.darkTheme}
             onChange={() => themeState.toggleTheme()}
-            sx={{
-              '& .MuiSwitch-switchBase .MuiSwitch-thumb': { color: white },
-              '& .MuiSwitch-switchBase + .MuiSwitch-track': { backgroundColor: '#DCDCDC', opacity: 1 },
-              '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { color: 'rgba(0,0,0,0.26)' },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                backgroundColor: 'grey',
-                opacity: 1,
-              },
-            }}
+            trackOn="grey"
+            trackOff="#DCDCDC"
+            thumbOn="#BDBDBD"
+            thumbOff={white}
           />
           <Box sx={{ width: Dimensions.PADDING_SIZE_EXTRA_LARGE }} />
           <ButtonBase

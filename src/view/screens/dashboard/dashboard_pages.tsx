@@ -32,7 +32,7 @@ function placeholder(name: string): DashboardPageLoader {
  * The menu page receives `onTap`; the others may ignore it.
  */
 export const dashboardPages: readonly DashboardPageLoader[] = [
-  () => import('./widget/home_page_placeholder').then((m) => m.HomePagePlaceholder),
+  () => import('../home/home_screen').then((m) => m.HomeScreen),
   () => import('../cart/cart_screen').then((m) => m.CartScreen),
   placeholder('order'),
   () => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen),

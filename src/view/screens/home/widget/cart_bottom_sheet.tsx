@@ -16,7 +16,7 @@ import type { Products } from '../../../../data/model/response/product_model';
 import { useAppContext } from '../../../../helper/app_context_scope';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { buildCartLine, discountOf, priceRange } from '../../../../helper/product_price';
+import { buildCartLine, rangeText } from '../../../../helper/product_price';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { CartProvider } from '../../../../provider/cart_provider';
@@ -28,7 +28,7 @@ import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { CustomButton } from '../../../base/custom_button';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { useBackGuard } from '../../../base/use_back_guard';
-import { unwishedColor, WishButton } from '../../../base/wish_button';
+import { unwishedColor, WishButton } from '../../../base/product_widget';
 import { ZoomableImageDialog } from './zoomable_image_dialog';
 
 export interface CartBottomSheetProps {
@@ -73,8 +73,6 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
   const [alertOpen, setAlertOpen] = useState(false);
   const [zoomOpen, setZoomOpen] = useState(false);
 
-  const { lowest, highest } = priceRange(product);
-  const discount = discountOf(product);
   const cartLine = buildCartLine(product, productState.variationIndex, productState.quantity);
   const unitPrice = cartLine.price;
   const discounted = cartLine.discountedPrice;
@@ -82,13 +80,7 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
   const available = (product.inStock ?? 0) >= 1;
   const isDesktop = ResponsiveHelper.isDesktop(context);
 
-  const range = (withDiscount: boolean) => {
-    const options = withDiscount ? discount : {};
-    return (
-      PriceConverter.convertPrice(splash, lowest, options) +
-      (highest !== undefined ? ` - ${PriceConverter.convertPrice(splash, highest, options)}` : '')
-    );
-  };
+  const range = (withDiscount: boolean) => rangeText(splash, product, { withDiscount });
 
   const add = () => {
     if (inCart) return;

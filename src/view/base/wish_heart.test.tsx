@@ -9,7 +9,7 @@ import { WishListProvider } from '../../provider/wishlist_provider';
 import { answer, deferred, serverError, settle, type Deferred } from '../../test/api_answers';
 import { FakeAuth } from '../../test/fake_auth';
 import { renderWithApp } from '../../test/render_with_app';
-import { WishButton } from './wish_button';
+import { WishButton } from './product_widget';
 
 const naan = new Products({ id: 35, itemName: 'Butter Naan', price: 50 });
 

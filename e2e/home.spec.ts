@@ -1,0 +1,133 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { useOwnData } from './support/own_data';
+import { t } from './support/texts';
+
+const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1300;
+const shownPage = (page: Page) => page.locator('main[data-page]').filter({ visible: true });
+const card = (page: Page, name: string) =>
+  page
+    .getByTestId('product-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
+const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
+
+/** Every request to the API path, as the test goes. */
+function record(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r);
+  });
+  return seen;
+}
+
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+test.beforeEach(async ({ context }, testInfo) => {
+  await useOwnData(context, testInfo);
+});
+
+test('the home page shows banners, set menus and products, and pages once at the end', async ({ page }) => {
+  const latest = record(page, '/api/v1/products/latest');
+  const categories = record(page, '/api/v1/categories');
+  await page.goto('/');
+  if (isDesktop(page)) await expect(page.getByRole('button', { name: 'Pizza week' })).toBeVisible();
+  else await expect(page.getByTestId('banner-strip').getByRole('button')).toHaveCount(4);
+  await expect(page.getByTestId('set-menu-card')).toHaveCount(5);
+  await expect(card(page, 'Paneer Tikka')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Veg Starters' })).toBeVisible();
+  await expect.poll(() => latest.length).toBe(1);
+
+  await scrollToEnd(page);
+  await expect(page.getByTestId('product-card').filter({ visible: true })).toHaveCount(69);
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect(latest.map((r) => new URL(r.url()).searchParams.get('offset'))).toEqual(['1', '2']);
+  await expect(page.getByText('It seems you have reached the end of the menu')).toBeVisible();
+
+  // A resize within the layout class sends nothing again.
+  const before = categories.length;
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width + 40, height: size.height - 40 });
+  await page.waitForTimeout(500);
+  expect(categories.length).toBe(before);
+  expect(latest.length).toBe(2);
+});
+
+test('a product from the home list goes into the cart; a guest heart asks to log in', async ({ page }) => {
+  await page.goto('/');
+  await card(page, 'Chilli Paneer').getByRole('button', { name: 'Chilli Paneer' }).click();
+  await sheet(page).getByRole('button', { name: 'Full' }).click();
+  await expect(sheet(page).getByTestId('sheet-total')).toHaveText(/320\.00$/);
+  await sheet(page)
+    .getByRole('button', { name: t('add_to_cart') })
+    .click();
+  await expect(page.getByText(t('added_to_cart'))).toBeVisible();
+  await expect(page.getByTestId('dashboard-bar').getByTestId('cart-badge')).toHaveText('1');
+
+  const hearts = record(page, '/api/v1/customer/wish-list/add');
+  await card(page, 'Paneer Tikka')
+    .getByRole('button', { name: t('favourite') })
+    .click();
+  await expect(page.getByText(t('now_you_are_in_guest_mode'))).toBeVisible();
+  expect(hearts).toHaveLength(0);
+
+  // The veg and egg switches change the list.
+  await page.getByRole('switch', { name: 'Egg' }).check();
+  await expect(card(page, 'Egg Curry')).toBeVisible();
+  await expect(card(page, 'Paneer Tikka')).toHaveCount(0);
+  await page.getByRole('switch', { name: 'Egg' }).uncheck();
+  await expect(card(page, 'Paneer Tikka')).toBeVisible();
+});
+
+test('the Menu button opens a category and is still open on return; its tabs load their products', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const fab = page.getByTestId('fab-menu');
+  // On desktop widths the button comes once the page is idle.
+  await expect(fab).toHaveText('Menu', { timeout: 15_000 });
+  await fab.click();
+  await page.getByRole('button', { name: 'Main Course' }).click();
+  await expect(page.getByRole('heading', { name: 'Main Course' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['All', 'Curries', 'Biryani', 'Breads']);
+  await expect(card(page, 'Butter Naan')).toBeVisible();
+  await page.getByRole('tab', { name: 'Biryani' }).click();
+  await expect(card(page, 'Veg Biryani')).toBeVisible();
+  await expect(card(page, 'Butter Naan')).toHaveCount(0);
+  await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
+  await expect(fab).toHaveText('Close');
+  await expect(page.getByRole('button', { name: 'Desserts' })).toBeVisible();
+});
+
+test('a set menu opens its sheet, and the set-menu page lists all of them', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('set-menu-card').filter({ hasText: 'Family Feast' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Family Feast' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goto('/set-menu');
+  await expect(page.getByTestId('set-menu-grid').getByTestId('set-menu-card')).toHaveCount(6);
+  await expect(page.getByTestId('set-menu-price').filter({ hasText: '1,250.0 - ' })).toHaveCount(1);
+});
+
+test('a deep link to a category shows working tabs and its back chevron goes home', async ({ page }) => {
+  await page.goto('/category?id=4');
+  await expect(page.getByRole('tab')).toHaveText(['All', 'Ice Cream', 'Indian Sweets']);
+  await page.getByRole('tab', { name: 'Indian Sweets' }).click();
+  await expect(card(page, 'Gulab Jamun')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
+});
+
+test('a product hearted on the home page is on the wish list page', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('orlisca.token', 'test-token'));
+  await page.goto('/');
+  const heart = card(page, 'Paneer Tikka').getByRole('button', { name: t('favourite') });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await page.goto('/main?page=favourite');
+  await expect(card(page, 'Paneer Tikka')).toBeVisible();
+});

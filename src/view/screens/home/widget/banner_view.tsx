@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BannerProvider } from '../../../../provider/banner_provider';
+import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
+import { SplashProvider } from '../../../../provider/splash_provider';
+import { FadeInImage } from '../../../base/fade_in_image';
+import { ShimmerBox } from '../../../base/shimmer_box';
+import { useBannerTap } from './banner_tap';
+
+/** The address of a banner's picture. */
+export function bannerImageUrl(splash: SplashProvider, image: string | undefined): string | undefined {
+  const folder = splash.baseUrls?.bannerImageUrl;
+  return folder === undefined || image === undefined ? undefined : `${folder}/${image}`;
+}
+
+/**
+ * The desktop slider's first banner as a still picture: shown at once, while the carousel's code
+ * comes in (on the first pointer over it, or once the browser is idle).
+ */
+export function FirstBanner({ height, onWake }: { height: number; onWake: () => void }) {
+  const banners = useProvider(BannerProvider);
+  const splash = useReadProvider(SplashProvider);
+  const onTap = useBannerTap();
+  const first = banners.bannerList?.[0];
+  if (first === undefined) return <ShimmerBox animate width="100%" height={height} />;
+  return (
+    <Box onPointerEnter={onWake} onFocus={onWake} sx={{ mt: '1px', pb: '24px' }}>
+      <ButtonBase
+        aria-label={first.title ?? 'banner 1'}
+        onClick={() => onTap(first)}
+        sx={{ width: '100%', height, display: 'flex' }}
+      >
+        <FadeInImage
+          image={bannerImageUrl(splash, first.image)}
+          placeholder="assets/image/placeholder_banner.svg"
+          width="100%"
+          height={height}
+          fit="cover"
+        />
+      </ButtonBase>
+    </Box>
+  );
+}

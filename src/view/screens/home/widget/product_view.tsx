@@ -1,0 +1,115 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { ProductType } from '../../../../helper/product_type';
+import { ProductProvider } from '../../../../provider/product_provider';
+import { useProvider } from '../../../../provider/provider_scope';
+import { useScreenUtil } from '../../../../utill/screen_util';
+import { rubikRegular } from '../../../../utill/styles';
+import { CircularSpinner } from '../../../base/circular_spinner';
+import { NoDataScreen } from '../../../base/no_data_screen';
+import { ProductWidget } from '../../../base/product_widget';
+import { useLayout } from '../../../base/use_layout';
+import { groupProducts, nextPage } from './product_grouping';
+
+export interface ProductViewProps {
+  productType: ProductType;
+  /** Changes when the screen's layout class, language or theme does: the first page is asked again. */
+  buildKey: string;
+}
+
+function listOf(state: ProductProvider, type: ProductType) {
+  if (type === ProductType.VEG_PRODUCT) return { list: state.vegProductList, total: state.vegTotalSize };
+  if (type === ProductType.EGG_PRODUCT) return { list: state.eggProductList, total: state.eggTotalSize };
+  return { list: state.popularProductList, total: state.popularTotalSize };
+}
+
+/** Whether the window is scrolled to the end of the page (to within a pixel). */
+function atPageEnd(): boolean {
+  const root = document.documentElement;
+  return window.scrollY + window.innerHeight >= root.scrollHeight - 1;
+}
+
+/** The home page's product list, grouped under category headings; paged as the page is scrolled to its end. */
+export function ProductView({ productType, buildKey }: ProductViewProps) {
+  const theme = useTheme();
+  const screen = useScreenUtil();
+  const { context } = useLayout();
+  const state = useProvider(ProductProvider);
+
+  useEffect(() => {
+    if (productType === ProductType.VEG_PRODUCT) void state.getVegProductList(context, '1');
+    else if (productType === ProductType.EGG_PRODUCT) void state.getEggProductList(context);
+    else void state.getPopularProductList(context, '1');
+  }, [state, context, productType, buildKey]);
+
+  const typeRef = useRef(productType);
+  useEffect(() => {
+    typeRef.current = productType;
+  });
+  useEffect(() => {
+    const onScroll = () => {
+      if (!atPageEnd()) return;
+      const type = typeRef.current;
+      const { list, total } = listOf(state, type);
+      const page = nextPage(type, { loaded: list.length, total, isLoading: state.isLoading });
+      if (page === undefined) return;
+      state.showBottomLoader();
+      if (type === ProductType.VEG_PRODUCT) void state.getVegProductList(context, String(page));
+      else void state.getPopularProductList(context, String(page));
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [state, context]);
+
+  const { list } = listOf(state, productType);
+  return (
+    <Box data-testid="product-view">
+      {list.length === 0 ? (
+        <NoDataScreen />
+      ) : (
+        groupProducts(list, productType).map((row, index) =>
+          row.kind === 'heading' ? (
+            <Box
+              key={`heading-${index}`}
+              component="h3"
+              sx={{
+                ...rubikRegular,
+                fontSize: screen.sp(22),
+                m: 0,
+                px: '10px',
+                py: '8px',
+                textAlign: 'start',
+                color: theme.palette.text.primary,
+              }}
+            >
+              {row.text}
+            </Box>
+          ) : (
+            <ProductWidget key={`product-${row.product.id ?? index}-${index}`} product={row.product} />
+          ),
+        )
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '10px', py: 2 }}>
+        {state.isLoading ? (
+          <>
+            <Box sx={rubikRegular}>Loading</Box>
+            <CircularSpinner color={theme.palette.primary.main} />
+          </>
+        ) : (
+          <Box
+            sx={{
+              ...rubikRegular,
+              backgroundColor: '#FFF8D6',
+              color: '#000000',
+              p: '10px 16px',
+              borderRadius: '5px',
+            }}
+          >
+            It seems you have reached the end of the menu
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
