@@ -21,6 +21,7 @@ import { CustomTextField, type TextCapitalization, type TextInputType } from '..
 import { FadeInImage } from '../../base/fade_in_image';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { FieldLabel } from '../auth/widget/auth_form_parts';
 import { profileCheck } from './profile_check';
@@ -118,15 +119,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
     );
   else
     body = (
-      <Box
-        sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-          p: `${Dimensions.PADDING_SIZE_LARGE}px`,
-        }}
-      >
+      <WebColumn>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <ButtonBase
             aria-label="change picture"
@@ -210,7 +203,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
         })}
         <Box sx={{ height: Dimensions.PADDING_SIZE_LARGE }} />
         <CustomButton buttonText={getTranslated('update_profile')} onTap={update} />
-      </Box>
+      </WebColumn>
     );
 
   return (
