@@ -24,6 +24,7 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>
