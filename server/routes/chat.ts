@@ -50,9 +50,13 @@ function customerStub(customer: number | undefined): Person {
   return chat().customers[String(customer)] ?? { name: `Customer ${customer}`, image: null };
 }
 
-/** The restaurant chat: every picture as a file name under the configuration's chat_image_url. */
-function adminEntryJson(e: Entry) {
+/**
+ * The restaurant chat: the restaurant's pictures as file names under the configuration's
+ * chat_image_url, the customer's as addresses.
+ */
+function adminEntryJson(request: FastifyRequest, e: Entry) {
   const isReply = e.reply !== undefined && e.reply !== null;
+  const pictures = e.image ?? [];
   return {
     id: e.id,
     conversation_id: e.customer,
@@ -61,7 +65,7 @@ function adminEntryJson(e: Entry) {
     message: e.message ?? null,
     reply: e.reply ?? null,
     attachment: null,
-    image: e.image ?? [],
+    image: isReply ? pictures : pictures.map((n) => pictureAddress(request, n)),
     is_reply: isReply,
     created_at: e.created_at,
     updated_at: e.created_at,
@@ -217,7 +221,7 @@ export async function chatRoutes(app: FastifyInstance, options: AreaOptions): Pr
         .admin.filter((e) => e.customer === customer)
         .sort(byNewest);
       const result = page(entries, request.query);
-      return { ...result, messages: result.messages.map(adminEntryJson) };
+      return { ...result, messages: result.messages.map((e) => adminEntryJson(request, e)) };
     },
   );
 

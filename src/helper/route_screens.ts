@@ -43,6 +43,7 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/forgot_password/create_new_password_screen').then(
       (m) => m.CreateNewPasswordScreen,
     ),
+  ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */
