@@ -36,6 +36,9 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
   WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
+  SearchResultScreen: () =>
+    import('../view/screens/search/search_result_screen').then((m) => m.SearchResultScreen),
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>
