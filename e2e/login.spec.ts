@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { overrideConfig } from './support/config';
 import { loginAsCustomer, sampleCustomer } from './support/login';
+import { pathname, topForm as form } from './support/screens';
 import { t } from './support/texts';
 
 // The login form is laid out alike on tablets and phones.
 test.skip(({ viewport }) => (viewport?.width ?? 0) === 800, 'the tablet uses the phone layout');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-const form = (page: Page) => page.locator('form');
+// No reset: these tests change no shared data (new accounts are each run's own), so they can run
+// beside others.
 
 async function signOut(page: Page, isDesktop: boolean) {
   if (isDesktop) {

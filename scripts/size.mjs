@@ -1,15 +1,30 @@
-// Prints the gzip size of the JavaScript a first load of "/" fetches on a phone against the
-// budget, and fails when it is over: the entry and the chunks dist/index.html preloads, and the
-// chunks of the screens that load at once (the splash, the dashboard and its home page) with
-// everything they import.
+// Measures the JavaScript of a first load of "/" at the phone and the desktop size, gzip, and fails
+// when either is over the budget. The aim is lower: React, MUI and axios alone come to about
+// 125 kB, so the aim shows how much room is left rather than a line that fails.
+//
+// "First load" is every script the browser fetches from opening "/" until the app starts fetching
+// later screens on its own: the entry, what the splash fetches ahead while it shows (the dashboard
+// and its home page), and all that the first screen fetches as it comes up (at the desktop size,
+// the wide-screen header). That moment is the app's "warm-up" mark, set a while after the first
+// screen is on show and the browser is idle; the code of screens fetched ahead after it is left
+// out, as no one waits on it. It is measured in the system's Chromium against the stand-in server,
+// each size in a fresh browser context (nothing cached), and each file is counted by the gzip size
+// of the built file, so the figure does not depend on how the server compresses.
 // Usage: node scripts/size.mjs [--no-build] [--out-dir DIR]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium, noChromium, startStandIn } from './tools.mjs';
 
 const budgetKb = 200;
 const aimKb = 150;
+
+const sizes = {
+  phone: { viewport: { width: 360, height: 740 }, hasTouch: true },
+  desktop: { viewport: { width: 1440, height: 900 } },
+};
 
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out-dir');
@@ -22,54 +37,65 @@ if (!args.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const files = new Set();
-for (const tag of html.matchAll(/<script\b[^>]*\btype="module"[^>]*>/g)) {
-  const src = /\bsrc="([^"]+)"/.exec(tag[0]);
-  if (src) files.add(src[1]);
-}
-for (const tag of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
-  const href = /\bhref="([^"]+)"/.exec(tag[0]);
-  if (href) files.add(href[1]);
-}
-if (files.size === 0) {
-  console.error(`No entry script found in ${join(outDir, 'index.html')}`);
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(noChromium);
   process.exit(1);
 }
 
-// The screens a first load of "/" opens on a phone, by the names of their source files.
-const firstScreens = ['splash_screen', 'dashboard_screen', 'home_screen', 'home_page_placeholder'];
-const assets = join(outDir, 'assets');
-for (const name of readdirSync(assets)) {
-  if (name.endsWith('.js') && firstScreens.some((screen) => name.startsWith(`${screen}-`))) {
-    files.add(`/assets/${name}`);
-  }
-}
-// What those chunks import statically comes with them.
-const pending = [...files];
-while (pending.length > 0) {
-  const file = pending.pop();
-  const code = readFileSync(join(outDir, file.replace(/^\//, '')), 'utf8');
-  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
-    const imported = `${file.slice(0, file.lastIndexOf('/'))}/${m[1]}`;
-    if (!files.has(imported)) {
-      files.add(imported);
-      pending.push(imported);
-    }
+/** The paths of the scripts fetched before the warm-up, in the order they were asked for. */
+async function firstLoadScripts(browser, base, size) {
+  const context = await browser.newContext(size);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('warm-up').length > 0, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => {
+      const warmUp = performance.getEntriesByName('warm-up')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < warmUp)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname);
+    });
+  } finally {
+    await context.close();
   }
 }
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
-let total = 0;
-for (const file of files) {
-  const path = join(outDir, file.replace(/^\//, ''));
-  const gzip = gzipSync(readFileSync(path), { level: 9 }).length;
-  total += gzip;
-  console.log(`  ${kb(gzip).padStart(7)} kB  ${file}`);
+const gzipped = new Map();
+function gzipSize(path) {
+  if (!gzipped.has(path)) {
+    gzipped.set(path, gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length);
+  }
+  return gzipped.get(path);
 }
-const verdict =
-  total > budgetKb * 1000 ? 'OVER BUDGET' : total > aimKb * 1000 ? 'within budget, above aim' : 'ok';
-console.log(
-  `First load of "/": ${kb(total)} kB of JavaScript, gzip (budget ${budgetKb} kB, aim ${aimKb} kB): ${verdict}`,
-);
-process.exit(total > budgetKb * 1000 ? 1 : 0);
+
+const server = await startStandIn(outDir);
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+let over = false;
+try {
+  for (const [name, size] of Object.entries(sizes)) {
+    const scripts = [...new Set(await firstLoadScripts(browser, server.base, size))];
+    let total = 0;
+    console.log(`First load of "/" at the ${name} size (${size.viewport.width}×${size.viewport.height}):`);
+    for (const path of scripts) {
+      total += gzipSize(path);
+      console.log(`  ${kb(gzipSize(path)).padStart(7)} kB  ${path}`);
+    }
+    const verdict =
+      total > budgetKb * 1000 ? 'OVER BUDGET' : total > aimKb * 1000 ? 'within budget, above aim' : 'ok';
+    console.log(
+      `  ${kb(total).padStart(7)} kB  of JavaScript, gzip (budget ${budgetKb} kB, aim ${aimKb} kB): ${verdict}`,
+    );
+    over ||= total > budgetKb * 1000;
+  }
+} finally {
+  await browser.close();
+  await server.stop();
+}
+process.exit(over ? 1 : 0);

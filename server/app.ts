@@ -7,6 +7,7 @@ import { constants as zlibConstants } from 'node:zlib';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installTestControls } from './test_controls';
+import { multipartLimits } from './routes/chat';
 import { acceptTestToken } from './auth_tokens';
 import { configRoutes } from './routes/config';
 import { catalogueRoutes } from './routes/catalogue';
@@ -65,6 +66,16 @@ export function appCacheControl(pathInApp: string): string {
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * Whether the app's page answers the request: a GET for one of its routes. The API, files
+ * (built, sample or uploaded) and the test controls are never routes of the app, so a missing one
+ * is a 404 rather than a page.
+ */
+export function isAppRoute(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  return !/^\/(api|assets|storage|__test)(\/|$|\?)/.test(url);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   // The app labels every request JSON, GET and DELETE with an empty body included.
@@ -85,7 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 10 } });
+  await app.register(fastifyMultipart, { limits: multipartLimits });
   acceptTestToken(options.testControls ?? false);
   if (options.testControls) installTestControls(app, () => {});
   for (const area of areas) await app.register(area, { testControls: options.testControls ?? false });
@@ -111,7 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     // Every other path is a route of the app itself.
     app.setNotFoundHandler((request, reply) => {
-      if (request.url.startsWith('/api/'))
+      if (!isAppRoute(request.method, request.url))
         return reply.code(404).send({ errors: [{ code: 'not-found', message: 'Not Found' }] });
       return reply.sendFile('index.html');
     });

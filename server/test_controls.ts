@@ -16,8 +16,23 @@ const overrides = state.register('test-overrides', () => [] as Override[]);
 /** A test that names a data set of its own in this header works on that set alone. */
 export const worldHeader = 'x-test-world';
 
+// The controls that take no body.
+const withoutBody = new Set(['/__test/reset', '/__test/echo']);
+
 /** Hooks that let a test change the next answers; only installed when started for tests. */
 export function installTestControls(app: FastifyInstance, onReset: () => void): void {
+  // A control called without its JSON object is the caller's mistake, not the server's.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method !== 'POST' || !path.startsWith('/__test/') || withoutBody.has(path)) return;
+    const body: unknown = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply
+        .code(400)
+        .send({ errors: [{ code: 'body', message: 'The test control needs a JSON object as its body.' }] });
+    }
+  });
+
   app.addHook('onRequest', (request, _reply, done) => {
     const world = request.headers[worldHeader];
     inWorld(typeof world === 'string' ? world : '', done);

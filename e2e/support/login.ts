@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { topForm } from './screens';
 import { t } from './texts';
 
 /** The stand-in server's sample customer. */
@@ -24,15 +25,14 @@ export interface LoginOptions {
  */
 export async function loginAsCustomer(page: Page, options: LoginOptions = {}): Promise<void> {
   await page.goto('/login');
-  const identifier = page.getByLabel(t('email'), { exact: true }).or(page.getByLabel(t('mobile_number')));
+  const form = topForm(page);
+  const email = form.getByLabel(t('email'), { exact: true });
+  const identifier = email.or(form.getByLabel(t('mobile_number')));
   await expect(identifier).toBeVisible();
-  const byEmail = (await page.getByLabel(t('email'), { exact: true }).count()) > 0;
+  const byEmail = (await email.count()) > 0;
   await identifier.fill(options.identifier ?? (byEmail ? sampleCustomer.email : sampleCustomer.phone));
-  await page.getByLabel(t('password'), { exact: true }).fill(options.password ?? sampleCustomer.password);
-  if (options.rememberMe) await page.getByRole('checkbox', { name: t('remember_me') }).click();
-  await page
-    .locator('form')
-    .getByRole('button', { name: t('login'), exact: true })
-    .click();
+  await form.getByLabel(t('password'), { exact: true }).fill(options.password ?? sampleCustomer.password);
+  if (options.rememberMe) await form.getByRole('checkbox', { name: t('remember_me') }).click();
+  await form.getByRole('button', { name: t('login'), exact: true }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 }

@@ -50,9 +50,13 @@ function customerStub(customer: number | undefined): Person {
   return chat().customers[String(customer)] ?? { name: `Customer ${customer}`, image: null };
 }
 
-/** The restaurant chat: every picture as a file name under the configuration's chat_image_url. */
-function adminEntryJson(e: Entry) {
+/**
+ * The restaurant chat: the restaurant's pictures as file names under the configuration's
+ * chat_image_url, the customer's as addresses.
+ */
+function adminEntryJson(request: FastifyRequest, e: Entry) {
   const isReply = e.reply !== undefined && e.reply !== null;
+  const pictures = e.image ?? [];
   return {
     id: e.id,
     conversation_id: e.customer,
@@ -61,7 +65,7 @@ function adminEntryJson(e: Entry) {
     message: e.message ?? null,
     reply: e.reply ?? null,
     attachment: null,
-    image: e.image ?? [],
+    image: isReply ? pictures : pictures.map((n) => pictureAddress(request, n)),
     is_reply: isReply,
     created_at: e.created_at,
     updated_at: e.created_at,
@@ -124,6 +128,19 @@ const extensions: Record<string, string> = {
   'image/webp': 'webp',
 };
 
+/** What one chat form may hold; each limit that is reached has its own message. */
+export const multipartLimits = { fileSize: 5 * 1024 * 1024, files: 10, fieldSize: 64 * 1024, parts: 20 };
+
+const limitMessages: Record<string, { field: string; message: string }> = {
+  FST_REQ_FILE_TOO_LARGE: { field: 'image', message: 'The image may not be greater than 5 MB.' },
+  FST_FILES_LIMIT: { field: 'image', message: 'No more than 10 images may be sent at once.' },
+  FST_PARTS_LIMIT: { field: 'form', message: 'The form may not have more than 20 parts.' },
+  FST_FIELDS_LIMIT: { field: 'form', message: 'The form has too many fields.' },
+};
+
+/** The pictures kept in memory, all chats together; reset frees them. */
+const keptPictures = { count: 200, bytes: 50 * 1024 * 1024 };
+
 interface Upload {
   fields: Record<string, string>;
   pictures: { bytes: Buffer; type: string }[];
@@ -148,24 +165,37 @@ async function readUpload(request: FastifyRequest, reply: FastifyReply): Promise
         }
         upload.pictures.push({ bytes, type });
       } else {
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          // Never keep a text cut short.
+          void sendError(reply, 413, `The ${part.fieldname} may not be greater than 64 KB.`, part.fieldname);
+          return undefined;
+        }
         upload.fields[part.fieldname] = String(part.value);
       }
     }
   } catch (e) {
-    const tooLarge = e instanceof Error && /too large|limit/i.test(e.message);
-    void sendError(
-      reply,
-      tooLarge ? 413 : 422,
-      tooLarge ? 'The image may not be greater than 5 MB.' : 'The form could not be read.',
-      'image',
-    );
+    const code = typeof e === 'object' && e !== null && 'code' in e ? String(e.code) : '';
+    const limit = limitMessages[code];
+    if (limit) void sendError(reply, 413, limit.message, limit.field);
+    else void sendError(reply, 422, 'The form could not be read.', 'form');
     return undefined;
   }
   if ((upload.fields.message ?? '') === '' && upload.pictures.length === 0) {
     void sendError(reply, 422, 'The message field is required when no image is present.', 'message');
     return undefined;
   }
+  if (!roomFor(upload.pictures)) {
+    void sendError(reply, 507, 'The server keeps no more pictures; reset it to send more.', 'image');
+    return undefined;
+  }
   return upload;
+}
+
+/** Whether the pictures fit beside those kept already. */
+function roomFor(pictures: Upload['pictures']): boolean {
+  const kept = [...chat().uploads.values()];
+  const bytes = [...kept, ...pictures].reduce((sum, p) => sum + p.bytes.length, 0);
+  return kept.length + pictures.length <= keptPictures.count && bytes <= keptPictures.bytes;
 }
 
 function keepPictures(pictures: Upload['pictures']): string[] {
@@ -191,7 +221,7 @@ export async function chatRoutes(app: FastifyInstance, options: AreaOptions): Pr
         .admin.filter((e) => e.customer === customer)
         .sort(byNewest);
       const result = page(entries, request.query);
-      return { ...result, messages: result.messages.map(adminEntryJson) };
+      return { ...result, messages: result.messages.map((e) => adminEntryJson(request, e)) };
     },
   );
 

@@ -12,9 +12,13 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  * Where each screen behind a route comes from, loaded on demand. A screen missing here shows a
  * placeholder with its route's name; to plug one in, add its line, for example
  *   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
+  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
+  CreateAccountScreen: () =>
+    import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>
@@ -26,6 +30,10 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   OrderSuccessfulScreen: () =>
     import('../view/screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
+  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
+  CreateAccountScreen: () =>
+    import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */

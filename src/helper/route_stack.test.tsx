@@ -30,8 +30,8 @@ function setUp() {
 describe('RouteStack', () => {
   it('shows a placeholder named after the route of a screen not built yet', async () => {
     const navigator = setUp();
-    act(() => navigator.start('/coupons'));
-    expect(await screen.findByRole('heading', { name: '/coupons' })).toBeTruthy();
+    act(() => navigator.start('/support'));
+    expect(await screen.findByRole('heading', { name: '/support' })).toBeTruthy();
   });
 
   it('keeps a covered screen mounted with its state and shows it again on pop', async () => {

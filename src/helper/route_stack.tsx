@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import {
   lazy,
@@ -14,6 +14,7 @@ import {
   type ComponentType,
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
+import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
 import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
 import { setRoutePreloader } from './route_preload';
 import { RouterHelper, type RouteMatch, type ScreenName } from './router_helper';
@@ -63,10 +64,18 @@ const warmUpDelayMs = 2000;
 let firstScreenShown = false;
 
 /** The first screen after the splash is on show: mark it, then fetch every other screen's code. */
+/** A customer who asked to save data, or on a slow line, fetches each screen only as it opens. */
+function savesData(): boolean {
+  const connection = (navigator as { connection?: { saveData?: boolean; effectiveType?: string } })
+    .connection;
+  return connection?.saveData === true || /(^|-)2g$/.test(connection?.effectiveType ?? '');
+}
+
 function onFirstScreen(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
   performance.mark('first-screen');
+  if (savesData()) return;
   const loads = [
     ...(Object.keys(routeScreens) as ScreenName[]).map((name) => () => onDemand(name)?.load()),
     ...laterParts,
@@ -79,7 +88,10 @@ function onFirstScreen(): void {
       .catch(() => {})
       .finally(() => whenIdle(next));
   };
-  whenIdle(next, warmUpDelayMs);
+  whenIdle(() => {
+    performance.mark('warm-up');
+    next();
+  }, warmUpDelayMs);
 }
 
 const fadeIn = keyframes`
@@ -101,9 +113,10 @@ interface Leaving {
 }
 
 function Loading() {
+  const theme = useTheme();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CustomLoaderWidget color={theme.palette.primary.main} />
     </Box>
   );
 }

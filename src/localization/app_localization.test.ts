@@ -123,11 +123,14 @@ describe('AppLocalization', () => {
     await expect(AppLocalization.delegate.load(new Locale('en', 'US'), loader)).rejects.toThrow();
   });
 
-  it.each(['fr', '../../api/v1/config', ''])('never reads a file for the unoffered code "%s"', async (code) => {
-    const { loader, asked } = loaderOf({ 'assets/language/fr.json': '{"login":"Connexion"}' });
-    await expect(AppLocalization.delegate.load(new Locale(code, 'US'), loader)).rejects.toThrow();
-    expect(asked).toEqual([]);
-  });
+  it.each(['fr', '../../api/v1/config', ''])(
+    'never reads a file for the unoffered code "%s"',
+    async (code) => {
+      const { loader, asked } = loaderOf({ 'assets/language/fr.json': '{"login":"Connexion"}' });
+      await expect(AppLocalization.delegate.load(new Locale(code, 'US'), loader)).rejects.toThrow();
+      expect(asked).toEqual([]);
+    },
+  );
 
   it('lookups show the text, or the key itself when it is missing or nothing is loaded', async () => {
     expect(getTranslated('login')).toBe('login');

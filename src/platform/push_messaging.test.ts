@@ -18,7 +18,11 @@ import { FirebasePushMessaging, QuietPushMessaging, createPushMessaging } from '
 const settings = { apiKey: 'k', projectId: 'p', messagingSenderId: 's', appId: 'a', vapidKey: 'v' };
 
 /** The browser's notification permission as a test sets it; `asks` counts the prompts. */
-const browser = { permission: 'granted' as NotificationPermission, answer: 'granted' as NotificationPermission, asks: 0 };
+const browser = {
+  permission: 'granted' as NotificationPermission,
+  answer: 'granted' as NotificationPermission,
+  asks: 0,
+};
 
 beforeEach(() => {
   sdk.supported = true;
@@ -81,10 +85,13 @@ describe('push messaging', () => {
     ['default', 'denied', false, 1],
     ['granted', 'granted', false, 0],
     ['denied', 'denied', false, 0],
-  ])('asks for the permission only while unanswered (%s, answered %s)', async (before, answer, granted, asks) => {
-    browser.permission = before;
-    browser.answer = answer;
-    expect(await new FirebasePushMessaging(settings).askPermission()).toBe(granted);
-    expect(browser.asks).toBe(asks);
-  });
+  ])(
+    'asks for the permission only while unanswered (%s, answered %s)',
+    async (before, answer, granted, asks) => {
+      browser.permission = before;
+      browser.answer = answer;
+      expect(await new FirebasePushMessaging(settings).askPermission()).toBe(granted);
+      expect(browser.asks).toBe(asks);
+    },
+  );
 });

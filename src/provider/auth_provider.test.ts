@@ -98,7 +98,8 @@ describe('login', () => {
 
     expect(result.isSuccess).toBe(true);
     expect(push.permissionAsks).toBe(1);
-    const uploads = () => sent.filter((s) => s.url === '/api/v1/customer/cm-firebase-token').map((s) => s.body);
+    const uploads = () =>
+      sent.filter((s) => s.url === '/api/v1/customer/cm-firebase-token').map((s) => s.body);
     expect(uploads()).toEqual(['{"_method":"put","cm_firebase_token":""}']);
 
     push.answerPermission('granted');

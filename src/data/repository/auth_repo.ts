@@ -54,7 +54,9 @@ export class AuthRepo {
   checkPhone(phone: string): Promise<ApiResponse> {
     // Built inside the guarded call: a text that cannot be encoded becomes a message.
     return apiCall(() =>
-      this.dioClient.post(withQuery(`${this.dioClient.baseUrl}/api/v1/auth/check-phone`, { phone }), { phone }),
+      this.dioClient.post(withQuery(`${this.dioClient.baseUrl}/api/v1/auth/check-phone`, { phone }), {
+        phone,
+      }),
     );
   }
 
@@ -183,9 +185,10 @@ export class AuthRepo {
     await this.credentials.write(StoreKeys.userPassword, password);
     this.passwordChanged = true;
     this.rememberedPassword = password;
-    const dialStored = dialCode === ''
-      ? await this.store.remove(StoreKeys.userDialCode)
-      : await this.store.setString(StoreKeys.userDialCode, dialCode);
+    const dialStored =
+      dialCode === ''
+        ? await this.store.remove(StoreKeys.userDialCode)
+        : await this.store.setString(StoreKeys.userDialCode, dialCode);
     return (await this.store.setString(StoreKeys.userNumber, number)) && dialStored;
   }
 

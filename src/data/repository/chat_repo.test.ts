@@ -157,9 +157,9 @@ describe('the chat uploads, on the stand-in server', () => {
     expect(newest.message).toBe('Two pictures');
     expect(newest.isReply).toBe(false);
     expect(newest.image).toHaveLength(2);
-    // A bare file name: the chat shows it under the configuration's chat_image_url.
-    expect(newest.image![0]).toMatch(/^[\w.-]+$/);
-    const served = await fetch(`${server.base}/storage/app/public/conversation/${newest.image![0]}`);
+    // The customer's own pictures come as addresses, which the chat shows as they are.
+    expect(newest.image![0]).toMatch(/^http:\/\/[^/]+\/storage\/app\/public\/conversation\/[\w.-]+$/);
+    const served = await fetch(newest.image![0]);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(first);
   });

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getTranslated } from '../../localization/language_constrants';
 import { useLayout } from './use_layout';
 
@@ -25,6 +25,14 @@ export function RefreshIndicator({ onRefresh, children, strokeWidth = 2.5 }: Ref
   const [refreshing, setRefreshing] = useState(false);
   const [pull, setPull] = useState(0);
   const start = useRef<number | undefined>(undefined);
+  // At the top a downward pull is ours, not the browser's (which would cancel the pointer); further
+  // down the page scrolls as usual.
+  const [atTop, setAtTop] = useState(() => window.scrollY <= 0);
+  useEffect(() => {
+    const onScroll = () => setAtTop(window.scrollY <= 0);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
 
   const refresh = async () => {
     if (refreshing) return;
@@ -54,7 +62,7 @@ export function RefreshIndicator({ onRefresh, children, strokeWidth = 2.5 }: Ref
         start.current = undefined;
         setPull(0);
       }}
-      sx={{ position: 'relative' }}
+      sx={{ position: 'relative', touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' }}
     >
       {isDesktop && (
         <IconButton

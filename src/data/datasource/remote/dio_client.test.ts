@@ -107,7 +107,11 @@ describe('failures become messages', () => {
   });
 
   it('passes an empty 2xx answer on as a response without data', async () => {
-    await server.inject({ method: 'POST', url: '/__test/next', payload: { path: '/api/v1/config', raw: '' } });
+    await server.inject({
+      method: 'POST',
+      url: '/__test/next',
+      payload: { path: '/api/v1/config', raw: '' },
+    });
     const result = await apiCall(() => client().get('/api/v1/config'));
     expect(result.error).toBeUndefined();
     expect(result.isOk).toBe(true);

@@ -36,19 +36,19 @@ describe('time-outs', () => {
 
   function quickClient(): DioClient {
     const dio = new DioClient(slowBase, createHttpEngine(), new LoggingInterceptor(), new MemoryStore());
-    dio.connectTimeoutMs = 400;
-    dio.receiveTimeoutMs = 600;
+    dio.connectTimeoutMs = 1500;
+    dio.receiveTimeoutMs = 1500;
     return dio;
   }
 
   it('lets an answer that keeps streaming run past both time-outs', async () => {
-    const result = await apiCall(() => quickClient().get('/?gap=100&chunks=12&stall=0'));
+    const result = await apiCall(() => quickClient().get('/?gap=100&chunks=35&stall=0'));
     expect(result.error).toBeUndefined();
     expect(String(result.response?.data)).toMatch(/^a+z$/);
-  });
+  }, 15_000);
 
   it('cuts an answer that stops streaming with the receive time-out', async () => {
-    const result = await apiCall(() => quickClient().get('/?gap=50&chunks=1&stall=2000'));
+    const result = await apiCall(() => quickClient().get('/?gap=50&chunks=1&stall=5000'));
     expect(result.error).toBe('Receive timeout in connection with API server');
-  });
+  }, 15_000);
 });

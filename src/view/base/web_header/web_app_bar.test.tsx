@@ -15,6 +15,8 @@ import { FakeAppContext } from '../../../test/fake_app_context';
 import { FakeAuth } from '../../../test/fake_auth';
 import { renderWithApp } from '../../../test/render_with_app';
 import { WebAppBar } from './web_app_bar';
+// The pop-ups' code, loaded here ahead so that opening one waits on nothing but React.
+import './header_popups';
 
 class FakeSearch extends ChangeNotifier {
   searchController = new TextEditingController();
@@ -113,7 +115,7 @@ describe('WebAppBar top strip and cart', () => {
 
     const customer = show({ loggedIn: true });
     await userEvent.click(screen.getByRole('button', { name: 'log_out' }));
-    expect(within(screen.getByRole('dialog')).getByText('want_to_sign_out')).toBeTruthy();
+    expect(within(await screen.findByRole('dialog')).getByText('want_to_sign_out')).toBeTruthy();
     expect(customer.context.visits).toEqual([]);
   });
 
@@ -137,7 +139,7 @@ describe('WebAppBar category pop-up', () => {
     fireEvent.pointerMove(screen.getByText('categories'), { pointerType: 'touch', clientX: 5, clientY: 5 });
     expect(screen.queryByRole('list')).toBeNull();
     fireEvent.pointerMove(screen.getByText('categories'), { pointerType: 'mouse', clientX: 5, clientY: 5 });
-    expect(screen.queryByRole('list')).not.toBeNull();
+    expect(await screen.findByRole('list')).not.toBeNull();
   });
 
   it('closes the pop-up and opens the chosen category once, without popping a page', async () => {

@@ -1,9 +1,7 @@
-import { useEffect, useId, useState, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useId, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import Popover from '@mui/material/Popover';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Lock from '@mui/icons-material/Lock';
@@ -22,15 +20,16 @@ import { ColorResources } from '../../../utill/color_resources';
 import { Dimensions } from '../../../utill/dimensions';
 import { Routes } from '../../../utill/routes';
 import { rubikRegular } from '../../../utill/styles';
-import { SignOutConfirmationDialog } from '../../screens/menu/widget/sign_out_confirmation_dialog';
 import { AssetImage } from '../asset_image';
 import { CountBadge } from '../count_badge';
 import { CustomTextField } from '../custom_text_field';
 import { FadeInImage } from '../fade_in_image';
-import { CategoryHoverWidget } from './category_hover_widget';
 import { isHoverPointer, TextHover } from './text_hover';
 
 const stripHeight = 45;
+
+const SignOutDialog = lazy(() => import('./header_popups').then((m) => ({ default: m.SignOutDialog })));
+const CategoryPopup = lazy(() => import('./header_popups').then((m) => ({ default: m.CategoryPopup })));
 
 export interface WebAppBarProps {
   /** The bar's height, when the screen does not give the usual 120. */
@@ -43,7 +42,7 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
   const isLoggedIn = useReadProvider(AuthProvider).isLoggedIn();
   const language = useReadProvider(LanguageProvider);
   const themeState = useProvider(ThemeProvider);
-  const [signingOut, setSigningOut] = useState(false);
+  const [signingOut, setSigningOut] = useState<boolean | undefined>(undefined);
   // Screens beneath the top one stay mounted, each with its own header.
   const switchId = useId();
 
@@ -123,15 +122,12 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
           <EndGroup />
         </Box>
       </Box>
-      <Dialog
-        open={signingOut}
-        // A tap outside leaves the question open.
-        onClose={(_event, reason) => {
-          if (reason !== 'backdropClick') setSigningOut(false);
-        }}
-      >
-        {signingOut && <SignOutConfirmationDialog onClose={() => setSigningOut(false)} />}
-      </Dialog>
+      {/* Mounted from its first opening on, so that it also animates as it closes. */}
+      {signingOut !== undefined && (
+        <Suspense fallback={null}>
+          <SignOutDialog open={signingOut} onClose={() => setSigningOut(false)} />
+        </Suspense>
+      )}
     </Box>
   );
 }
@@ -167,6 +163,8 @@ function StartGroup() {
   const splash = useProvider(SplashProvider);
   const categories = useProvider(CategoryProvider);
   const [popupAt, setPopupAt] = useState<{ top: number; left: number } | null>(null);
+  // Mounted from its first opening on, so that it also animates as it closes.
+  const [popupUsed, setPopupUsed] = useState(false);
   const open = (path: string) => () => void context.navigator.push(path);
   const baseUrls = splash.baseUrls;
   const logo = baseUrls ? `${baseUrls.restaurantImageUrl}/${splash.configModel?.restaurantLogo}` : '';
@@ -174,6 +172,7 @@ function StartGroup() {
   const hoverCategories = (event: PointerEvent) => {
     if (!isHoverPointer(event) || popupAt !== null || categories.categoryList === undefined) return;
     setPopupAt({ top: event.clientY, left: event.clientX });
+    setPopupUsed(true);
   };
 
   return (
@@ -202,17 +201,11 @@ function StartGroup() {
         label={getTranslated('favourite')}
         onTap={open(`${Routes.DASHBOARD_SCREEN}?page=favourite`)}
       />
-      <Popover
-        open={popupAt !== null && categories.categoryList !== undefined}
-        onClose={() => setPopupAt(null)}
-        anchorReference="anchorPosition"
-        anchorPosition={popupAt ?? undefined}
-        slotProps={{ paper: { elevation: 8, sx: { borderRadius: '12px' } } }}
-      >
-        <Box sx={{ minHeight: 48, px: '5px' }} onPointerLeave={() => setPopupAt(null)}>
-          <CategoryHoverWidget categories={categories.categoryList ?? []} onClose={() => setPopupAt(null)} />
-        </Box>
-      </Popover>
+      {popupUsed && (
+        <Suspense fallback={null}>
+          <CategoryPopup at={popupAt} categories={categories.categoryList} onClose={() => setPopupAt(null)} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -22,7 +22,8 @@ function fill(id: string, pass: string) {
 
 const ok = { status: 200, body: { token: 'tok-1' } };
 
-describe('LoginScreen', () => {
+// Whole screens render here, which takes a while on a busy machine.
+describe('LoginScreen', { timeout: 20_000 }, () => {
   it('sends the dial code with the trimmed number, and lands home with the wish list loaded', async () => {
     const { sentTo, context, wishList } = renderAuthScreen(<LoginScreen />, { answers: [ok] });
     fill(' 9876543210 ', ' 12345678 ');

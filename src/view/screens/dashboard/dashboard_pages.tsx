@@ -33,7 +33,7 @@ function placeholder(name: string): DashboardPageLoader {
  */
 export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('./widget/home_page_placeholder').then((m) => m.HomePagePlaceholder),
-  placeholder('cart'),
+  () => import('../cart/cart_screen').then((m) => m.CartScreen),
   placeholder('order'),
   placeholder('favourite'),
   placeholder('menu'),

@@ -14,12 +14,12 @@ import { dashboardPageNames } from './dashboard_page_index';
 import { dashboardPage, dashboardPages } from './dashboard_pages';
 import { onShownScreen, screenSnackBar } from './screen_snack_bar';
 import { useBackToFirstPage } from './use_back_to_first_page';
+import { bottomBarSpace, dashboardBarHeight } from './bottom_bar_space';
 import { CurvedNavigationBar, type CurvedNavigationItem } from './widget/curved_navigation_bar';
 import { BagIcon, CartIcon, HeartIcon, HomeIcon, MenuIcon } from './widget/nav_icons';
 import { RestaurantClosedBar } from './widget/restaurant_closed_bar';
 
 const iconSize = 25;
-const barHeight = 50;
 const iconColor = '#000000';
 
 function CartBadgeIcon({ count }: { count: number }) {
@@ -93,11 +93,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
           <RestaurantClosedBar />
         </Box>
       )}
-      <Box
-        component="main"
-        data-page={dashboardPageNames[current]}
-        sx={{ flex: 1, pb: `calc(${barHeight + CurvedNavigationBar.rise}px + env(safe-area-inset-bottom))` }}
-      >
+      <Box component="main" data-page={dashboardPageNames[current]} sx={{ flex: 1, pb: bottomBarSpace }}>
         <Suspense fallback={<CustomLoaderWidget color={theme.palette.primary.main} />}>
           {/* Keyed by index: a page is built afresh each time it is shown. */}
           <Page key={current} onTap={setPage} />
@@ -114,7 +110,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
           color={theme.palette.primary.main}
           buttonBackgroundColor={theme.palette.primary.main}
           backgroundColor={theme.palette.background.default}
-          height={barHeight}
+          height={dashboardBarHeight}
           animationDuration={600}
           animationCurve="ease-in-out"
           onTap={setPage}

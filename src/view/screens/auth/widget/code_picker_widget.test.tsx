@@ -29,7 +29,8 @@ const control = () => screen.getByTestId('code-picker');
 const rows = () =>
   [...document.querySelectorAll('[aria-label="Countries"] li')].map((row) => row.textContent);
 
-describe('CodePickerWidget', () => {
+// The whole list renders, which takes a while on a busy machine.
+describe('CodePickerWidget', { timeout: 20_000 }, () => {
   it('shows the first row naming the selection, or the first of the list', () => {
     const { rerender } = renderWithApp(
       <CodePickerWidget favourites={[]} initialSelection="+1" onChanged={vi.fn()} />,

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+// The screens fetch their code the same way at every size; the phone's first screen stands for all.
+test('the first screen after the splash shows without fetching more script', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'the same at every size');
+  let released = 0;
+  await page.route('**/api/v1/config', async (route) => {
+    // While the configuration is held back, the splash fetches what comes after it.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    released = await page.evaluate(() => performance.now());
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await expect(page.getByTestId('page-home')).toBeVisible();
+
+  const fetchedAfterSplash = await page.evaluate((from) => {
+    const shown = performance.getEntriesByName('first-screen')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime > from && entry.startTime <= shown)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+  }, released);
+  expect(released).toBeGreaterThan(0);
+  expect(fetchedAfterSplash).toEqual([]);
+});

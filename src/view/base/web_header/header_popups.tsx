@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Popover from '@mui/material/Popover';
+import type { CategoryModel } from '../../../data/model/response/category_model';
+import { SignOutConfirmationDialog } from '../../screens/menu/widget/sign_out_confirmation_dialog';
+import { CategoryHoverWidget } from './category_hover_widget';
+
+// The header's pop-ups, fetched when one first opens: the header itself shows on a first load.
+
+export function SignOutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return (
+    <Dialog
+      open={open}
+      // A tap outside leaves the question open.
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+    >
+      {open && <SignOutConfirmationDialog onClose={onClose} />}
+    </Dialog>
+  );
+}
+
+export interface CategoryPopupProps {
+  /** Where the pointer was, or null while the pop-up is closed. */
+  at: { top: number; left: number } | null;
+  categories?: CategoryModel[];
+  onClose: () => void;
+}
+
+export function CategoryPopup({ at, categories, onClose }: CategoryPopupProps) {
+  return (
+    <Popover
+      open={at !== null && categories !== undefined}
+      onClose={onClose}
+      anchorReference="anchorPosition"
+      anchorPosition={at ?? undefined}
+      slotProps={{ paper: { elevation: 8, sx: { borderRadius: '12px' } } }}
+    >
+      <Box sx={{ minHeight: 48, px: '5px' }} onPointerLeave={onClose}>
+        <CategoryHoverWidget categories={categories ?? []} onClose={onClose} />
+      </Box>
+    </Popover>
+  );
+}
