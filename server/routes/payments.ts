@@ -67,6 +67,13 @@ export function paymentRoutes(phonePe: PhonePeStandIn | undefined) {
 
     if (!phonePe) return;
 
+    // The pay page's buttons post plain forms; their bodies carry nothing that is read.
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, body),
+    );
+
     app.post<{ Body: { request?: string } | null }>(`${phonePePrefix}/pg/v1/pay`, async (request, reply) => {
       const body = request.body?.request ?? '';
       if (request.headers['x-verify'] !== getChecksum(body, phonePe.saltKey, phonePe.saltIndex)) {
