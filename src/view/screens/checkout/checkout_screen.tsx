@@ -87,6 +87,8 @@ interface PendingPayment {
   fee: string;
   branchIndex: number;
   addressIndex: number;
+  /** The chosen address's id, should the address list not have loaded on the way back. */
+  addressId?: number;
   note: string;
   paymentMethodIndex: number;
   confirmedAt: string;
@@ -191,7 +193,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     couponCode: start.couponCode,
     total,
     orderType: start.orderType,
-    addressId: location.addressList?.[order.addressIndex]?.id ?? start.resumed?.addressIndex,
+    addressId: location.addressList?.[order.addressIndex]?.id ?? start.resumed?.addressId,
     paymentMethod,
     note: note.text,
     confirmedAt,
@@ -288,6 +290,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       fee,
       branchIndex: order.branchIndex,
       addressIndex: order.addressIndex,
+      addressId: location.addressList?.[order.addressIndex]?.id,
       note: note.text,
       paymentMethodIndex: order.paymentMethodIndex,
       confirmedAt: confirmedAt.toISOString(),
