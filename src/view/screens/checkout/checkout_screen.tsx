@@ -169,6 +169,11 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       void gateway.init('PRODUCTION', '', phonePeSettings.merchantId, true).catch(() => {});
       return;
     }
+    if (props.resumePayment && !start.resumed) {
+      // Nothing left to resume (already placed, or another tab's payment): back to the cart.
+      context.navigator.replace(`${Routes.DASHBOARD_SCREEN}?page=cart`);
+      return;
+    }
     if (!profile.userInfoModel) void profile.getUserInfo(context);
     void location.initAddressList(context).then(() => {
       if (start.resumed) order.setAddressIndex(start.resumed.addressIndex);
