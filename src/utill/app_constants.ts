@@ -20,10 +20,12 @@ export const mapDirectionsUrl = setting(
   'https://www.openstreetmap.org/directions?engine=fossgis_osrm_car&route=',
 );
 
-export const supportPhones: string[] = [
-  setting(import.meta.env.VITE_SUPPORT_PHONE_1),
-  setting(import.meta.env.VITE_SUPPORT_PHONE_2),
-].filter((p) => p !== '');
+// The defaults lie in a range kept for fiction, so a build without its own numbers dials nobody.
+/** The first and the second support number, each in international form. */
+export const supportPhones: readonly [string, string] = [
+  setting(import.meta.env.VITE_SUPPORT_PHONE_1, '+442079460101'),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_2, '+442079460102'),
+];
 
 export const pushSettings = {
   apiKey: setting(import.meta.env.VITE_FIREBASE_API_KEY),
