@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedCart } from './support/seed_cart';
 import { t } from './texts';
 
 // The cart's layout is one column at every width up to the desktop header; the tablet adds nothing.
@@ -26,17 +27,7 @@ async function lineOf(page: Page, id: number, quantity = 1): Promise<string> {
   });
 }
 
-/** A signed-in customer whose device holds these cart lines at the first load only. */
-async function seed(page: Page, lines: string[]) {
-  const stored = JSON.stringify(JSON.stringify(lines));
-  await page.addInitScript({
-    content: `if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('orlisca.token', 'test-token');
-      localStorage.setItem('orlisca.cart_list', ${stored});
-    }`,
-  });
-}
+const seed = seedCart;
 
 const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const line = (page: Page, name: string) => shown(page).getByTestId('cart-line').filter({ hasText: name });

@@ -1,5 +1,6 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { useOwnData } from './support/own_data';
+import { seedCart } from './support/seed_cart';
 import { t } from './support/texts';
 
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -35,16 +36,17 @@ async function cartLines(page: Page): Promise<string[]> {
   return lines;
 }
 
-/** A logged-in customer whose cart holds the lines, set before the first load only. */
-async function seed(page: Page, lines: string[]) {
-  const stored = JSON.stringify(JSON.stringify(lines));
-  await page.addInitScript({
-    content: `if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('orlisca.token', 'test-token');
-      localStorage.setItem('orlisca.cart_list', ${stored});
-    }`,
-  });
+const seed = seedCart;
+
+/** Confirms a take-away from the route with the digital payment: the pay page opens. */
+async function payDigitally(page: Page, route: string) {
+  await page.goto(route);
+  await shown(page)
+    .getByRole('checkbox', { name: t('digital_payment') })
+    .check();
+  await shown(page)
+    .getByRole('button', { name: /^Confirm Order/ })
+    .click();
 }
 
 async function newestOrder(page: Page): Promise<Record<string, unknown>> {
@@ -71,7 +73,10 @@ test('from the cart to a cash order, its outcome and its tracking', async ({ pag
   const amount = Number(new URL(page.url()).searchParams.get('amount'));
 
   // Two branches: chips and the map; the Church Street address lies 0.4 km from MG Road.
-  await expect(checkout.getByRole('radio', { name: 'MG Road', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(checkout.getByRole('radio', { name: 'MG Road', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expect(checkout.getByTestId('branch-map').locator('.leaflet-marker-icon')).toHaveCount(2);
   await checkout.getByTestId('checkout-address').filter({ hasText: 'Church Street' }).click();
   await expect(checkout.getByTestId('delivery-fee')).toHaveText('₹ 20.00');
@@ -106,13 +111,7 @@ test('a PhonePe payment paid on the pay page places the order; a failed one keep
   const lines = await cartLines(page);
   await seed(page, lines);
   const checkoutRoute = '/checkout?amount=430&page=cart&type=take_away&code=&finalTax=0';
-  await page.goto(checkoutRoute);
-  await shown(page)
-    .getByRole('checkbox', { name: t('digital_payment') })
-    .check();
-  await shown(page)
-    .getByRole('button', { name: /^Confirm Order/ })
-    .click();
+  await payDigitally(page, checkoutRoute);
   await expect(page.getByRole('heading', { name: 'Pay ₹430.00' })).toBeVisible();
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
 
@@ -123,31 +122,22 @@ test('a PhonePe payment paid on the pay page places the order; a failed one keep
     order_type: 'take_away',
     order_amount: 430,
   });
-  const paidOrders = (await page.request
-    .get('/api/v1/customer/order/list', { headers: auth })
-    .then((r) => r.json())) as unknown[];
+  const orderCount = async () =>
+    ((await (await page.request.get('/api/v1/customer/order/list', { headers: auth })).json()) as unknown[])
+      .length;
+  const paidOrders = await orderCount();
   // A reload of the outcome neither pays nor orders again.
   await page.reload();
   await expect(shown(page).getByTestId('order-outcome')).toBeVisible();
-  expect(
-    await page.request.get('/api/v1/customer/order/list', { headers: auth }).then((r) => r.json()),
-  ).toHaveLength(paidOrders.length);
+  expect(await orderCount()).toBe(paidOrders);
 
   await page.evaluate((l) => localStorage.setItem('orlisca.cart_list', JSON.stringify(l)), lines);
-  await page.goto(checkoutRoute);
-  await shown(page)
-    .getByRole('checkbox', { name: t('digital_payment') })
-    .check();
-  await shown(page)
-    .getByRole('button', { name: /^Confirm Order/ })
-    .click();
+  await payDigitally(page, checkoutRoute);
   await page.getByRole('button', { name: 'Fail', exact: true }).click();
   await expect(page.getByText('Payment Failed')).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   expect(JSON.parse((await storedCart(page)) ?? '[]')).toHaveLength(2);
-  expect(
-    await page.request.get('/api/v1/customer/order/list', { headers: auth }).then((r) => r.json()),
-  ).toHaveLength(paidOrders.length);
+  expect(await orderCount()).toBe(paidOrders);
 });
 
 test('the web payment page: paid, failed, and left through the dialog', async ({ page }) => {

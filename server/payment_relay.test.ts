@@ -83,6 +83,14 @@ describe('the relay with PhonePe played by the stand-in server', () => {
       }),
     ).toString('base64');
 
+  const press = (url: string, button: 'pay' | 'fail') =>
+    phonePe.inject({
+      method: 'POST',
+      url: `${url}/${button}`,
+      payload: 'x=1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+
   const status = async (id: string) =>
     (await relay.inject({ url: `/payment-relay/status/M1/${id}` })).json() as { status: string };
 
@@ -97,22 +105,12 @@ describe('the relay with PhonePe played by the stand-in server', () => {
     expect(url).toBe(`${phonePePrefix}/pay-page/M1/100001`);
     expect(await status('100001')).toEqual({ status: 'PAYMENT_PENDING' });
 
-    const paid = await phonePe.inject({
-      method: 'POST',
-      url: `${url}/pay`,
-      payload: 'x=1',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+    const paid = await press(url, 'pay');
     expect(paid.statusCode).toBe(303);
     expect(paid.headers.location).toBe('http://app.example/checkout?page=phonepe');
     expect(await status('100001')).toEqual({ status: 'SUCCESS' });
     // A second button press changes nothing.
-    await phonePe.inject({
-      method: 'POST',
-      url: `${url}/fail`,
-      payload: 'x=1',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+    await press(url, 'fail');
     expect(await status('100001')).toEqual({ status: 'SUCCESS' });
   });
 
@@ -124,12 +122,7 @@ describe('the relay with PhonePe played by the stand-in server', () => {
         payload: { request: request('100002') },
       })
     ).json() as { url: string };
-    await phonePe.inject({
-      method: 'POST',
-      url: `${url}/fail`,
-      payload: 'x=1',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+    await press(url, 'fail');
     expect(await status('100002')).toEqual({ status: 'PAYMENT_ERROR' });
     expect(await status('999999')).toEqual({ status: 'TRANSACTION_NOT_FOUND' });
   });

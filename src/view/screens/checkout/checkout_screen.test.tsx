@@ -101,6 +101,26 @@ function setUp(
   return { holders, cart, orderRepo, placed, gateway, pending };
 }
 
+type Setup = ReturnType<typeof setUp>;
+
+/** A take-away checkout from the cart, settled after its start. */
+async function renderCheckout(s: Setup, props: Partial<Parameters<typeof CheckoutScreen>[0]> = {}) {
+  const result = renderWithApp(
+    <CheckoutScreen
+      amount={240}
+      orderType="take_away"
+      fromCart
+      tax={0}
+      gateway={s.gateway}
+      pendingStore={s.pending}
+      {...props}
+    />,
+    { holders: s.holders },
+  );
+  await act(settle);
+  return result;
+}
+
 const confirm = async () => {
   fireEvent.click(screen.getByRole('button', { name: /^Confirm Order/ }));
   await act(settle);
@@ -112,19 +132,7 @@ describe('a cash order', () => {
     [false, 1],
   ])('from the cart %s leaves %i lines in the cart', async (fromCart, left) => {
     const s = setUp();
-    const { context } = renderWithApp(
-      <CheckoutScreen
-        amount={240}
-        orderType="take_away"
-        fromCart={fromCart}
-        tax={0}
-        cartList={[line()]}
-        gateway={s.gateway}
-        pendingStore={s.pending}
-      />,
-      { holders: s.holders },
-    );
-    await act(settle);
+    const { context } = await renderCheckout(s, { fromCart, cartList: [line()] });
     await confirm();
     expect(s.placed[0].paymentMethod).toBe('cash_on_delivery');
     expect(s.cart.cartList).toHaveLength(left);
@@ -150,18 +158,7 @@ describe('the PhonePe road', () => {
   ])('%s', async (_what, startAnswer, methods, snacks) => {
     const s = setUp();
     s.gateway.startAnswer = startAnswer;
-    const { context } = renderWithApp(
-      <CheckoutScreen
-        amount={240}
-        orderType="take_away"
-        fromCart
-        tax={0}
-        gateway={s.gateway}
-        pendingStore={s.pending}
-      />,
-      { holders: s.holders },
-    );
-    await act(settle);
+    const { context } = await renderCheckout(s);
     await digital();
     expect(s.placed.map((b) => b.paymentMethod)).toEqual(methods);
     expect(context.snacks.map((n) => n.message)).toEqual(snacks);
@@ -174,18 +171,7 @@ describe('the PhonePe road', () => {
   it('shows nothing when the gateway call fails', async () => {
     const s = setUp();
     s.gateway.startTransaction = () => Promise.reject(new Error('offline'));
-    const { context } = renderWithApp(
-      <CheckoutScreen
-        amount={240}
-        orderType="take_away"
-        fromCart
-        tax={0}
-        gateway={s.gateway}
-        pendingStore={s.pending}
-      />,
-      { holders: s.holders },
-    );
-    await act(settle);
+    const { context } = await renderCheckout(s);
     await digital();
     expect(s.placed).toEqual([]);
     expect(context.snacks).toEqual([]);
@@ -195,18 +181,7 @@ describe('the PhonePe road', () => {
   it('keeps the confirm button busy while the payment is under way', async () => {
     const s = setUp();
     s.gateway.startTransaction = () => new Promise(() => {});
-    renderWithApp(
-      <CheckoutScreen
-        amount={240}
-        orderType="take_away"
-        fromCart
-        tax={0}
-        gateway={s.gateway}
-        pendingStore={s.pending}
-      />,
-      { holders: s.holders },
-    );
-    await act(settle);
+    await renderCheckout(s);
     await digital();
     expect(screen.queryByRole('button', { name: /^Confirm Order/ })).toBeNull();
   });
@@ -214,35 +189,18 @@ describe('the PhonePe road', () => {
   it('back from the pay page: a failed placing keeps the payment, and Confirm places again without paying', async () => {
     const s = setUp([serverError('Branch closed'), answer({ message: 'Order placed', order_id: 11 })]);
     // The customer left for the pay page from this checkout.
-    const first = renderWithApp(
-      <CheckoutScreen
-        amount={240}
-        orderType="take_away"
-        fromCart
-        tax={0}
-        gateway={s.gateway}
-        pendingStore={s.pending}
-      />,
-      { holders: s.holders },
-    );
-    await act(settle);
+    const first = await renderCheckout(s);
     s.gateway.startTransaction = () => new Promise(() => {});
     fireEvent.click(screen.getByRole('checkbox', { name: 'digital_payment' }));
     await confirm();
     first.unmount();
 
-    const { context } = renderWithApp(
-      <CheckoutScreen
-        amount={0}
-        fromCart={false}
-        tax={0}
-        resumePayment
-        gateway={s.gateway}
-        pendingStore={s.pending}
-      />,
-      { holders: s.holders },
-    );
-    await act(settle);
+    const { context } = await renderCheckout(s, {
+      amount: 0,
+      orderType: undefined,
+      fromCart: false,
+      resumePayment: true,
+    });
     await act(settle);
     expect(s.gateway.calls.filter((c) => c.startsWith('status'))).toHaveLength(1);
     expect(context.snacks.map((n) => n.message)).toEqual(['Branch closed']);
