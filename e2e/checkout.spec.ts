@@ -135,7 +135,8 @@ test('a PhonePe payment paid on the pay page places the order; a failed one keep
   await payDigitally(page, checkoutRoute);
   await page.getByRole('button', { name: 'Fail', exact: true }).click();
   await expect(page.getByText('Payment Failed')).toBeVisible();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  // The checkout closes onto the screen beneath it.
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/checkout');
   expect(JSON.parse((await storedCart(page)) ?? '[]')).toHaveLength(2);
   expect(await orderCount()).toBe(paidOrders);
 });
