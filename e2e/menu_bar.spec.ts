@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { t } from './support/texts';
 
 // The slim desktop header stands on the not-found screen, which every build has.
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 1300, 'the menu bar is a desktop part');
@@ -17,7 +18,8 @@ const links: [string, string][] = [
   ['Favourite', '/main?page=favourite'],
   ['Menu', '/main?page=menu'],
   ['Login', '/login'],
-  ['cart', '/main?page=cart'],
+  // Named with the count it shows: the cart is empty.
+  [`${t('my_cart')} 0`, '/main?page=cart'],
   ['home', '/'],
 ];
 
@@ -47,4 +49,18 @@ test('the necessary links open from their pop-up, and a dismissed pop-up opens n
   await page.getByRole('menuitem', { name: 'Terms and Conditions' }).click();
   await expect(page.locator('[data-route="/terms"]')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/terms');
+});
+
+test('Forward re-opens the screen that Back closed', async ({ page }) => {
+  await openMenuBarScreen(page);
+  await header(page).getByRole('button', { name: 'Set Menu', exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/set-menu');
+  await page.goBack();
+  await expect(page.getByText('Page Not Found')).toBeVisible();
+
+  await page.goForward();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/set-menu');
+  await expect(page.getByText('Page Not Found')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText('Page Not Found')).toBeVisible();
 });

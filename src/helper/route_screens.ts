@@ -15,6 +15,12 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ForgotPasswordScreen: () =>
+    import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  VerificationScreen: () =>
+    import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
+  CreateNewPasswordScreen: () =>
+    import('../view/screens/forgot_password/create_new_password_screen').then((m) => m.CreateNewPasswordScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
@@ -30,6 +36,9 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
   WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
+  SearchResultScreen: () =>
+    import('../view/screens/search/search_result_screen').then((m) => m.SearchResultScreen),
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>
@@ -44,6 +53,14 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ForgotPasswordScreen: () =>
+    import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  VerificationScreen: () =>
+    import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
+  CreateNewPasswordScreen: () =>
+    import('../view/screens/forgot_password/create_new_password_screen').then(
+      (m) => m.CreateNewPasswordScreen,
+    ),
   ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
 };
 
