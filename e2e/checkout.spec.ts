@@ -1,10 +1,11 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { useOwnData } from './support/own_data';
+import { topScreen } from './support/screens';
 import { seedCart } from './support/seed_cart';
 import { t } from './support/texts';
 
 const expect = baseExpect.configure({ timeout: 10_000 });
-const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const shown = topScreen;
 const auth = { Authorization: 'Bearer test-token' };
 
 test.skip(({ viewport }) => viewport?.width === 800, 'the tablet shows the phone layout');
