@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { t } from './texts';
+import { useOwnData } from './support/own_data';
+import { topScreen } from './support/screens';
+import { t } from './support/texts';
 
 // The cart's layout is one column at every width up to the desktop header; the tablet adds nothing.
 test.skip(({ viewport }) => viewport?.width === 800, 'the tablet shows the phone layout');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+test.beforeEach(async ({ context }, testInfo) => {
+  await useOwnData(context, testInfo);
 });
 
 type ServerProduct = Record<string, unknown> & { price: number; discount: number; discount_type: string };
@@ -38,7 +40,7 @@ async function seed(page: Page, lines: string[]) {
   });
 }
 
-const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const shown = topScreen;
 const line = (page: Page, name: string) => shown(page).getByTestId('cart-line').filter({ hasText: name });
 const summary = (page: Page) => shown(page).getByTestId('cart-summary');
 

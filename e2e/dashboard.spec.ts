@@ -56,6 +56,26 @@ test('the bottom bar switches pages and Back returns to the first page', async (
   await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
 });
 
+test('the address follows the page shown, so a reload reopens it', async ({ page, viewport }) => {
+  test.skip((viewport?.width ?? 0) !== 360, 'the road is the same at every width');
+  const address = () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
+  await barItem(page, 'My Orders').click();
+  await expect.poll(address).toBe('/main?page=order');
+
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'order');
+  await expect(barItem(page, 'My Orders')).toHaveAttribute('aria-current', 'page');
+
+  await barItem(page, 'Home').click();
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
+  await expect.poll(address).toBe('/');
+});
+
 test('a page named in the address opens with its item selected', async ({ page }) => {
   await page.goto('/main?page=cart');
   await expect(shownPage(page)).toHaveAttribute('data-page', 'cart');

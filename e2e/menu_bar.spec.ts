@@ -48,3 +48,17 @@ test('the necessary links open from their pop-up, and a dismissed pop-up opens n
   await expect(page.locator('[data-route="/terms"]')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/terms');
 });
+
+test('Forward re-opens the screen that Back closed', async ({ page }) => {
+  await openMenuBarScreen(page);
+  await header(page).getByRole('button', { name: 'Set Menu', exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/set-menu');
+  await page.goBack();
+  await expect(page.getByText('Page Not Found')).toBeVisible();
+
+  await page.goForward();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/set-menu');
+  await expect(page.getByText('Page Not Found')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText('Page Not Found')).toBeVisible();
+});

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from './get';
 import type { AppContext, LayoutClass, SnackBarHost } from './helper/app_context';
 import { AppContextScope } from './helper/app_context_scope';
+import { ProductSheetHost } from './view/base/product_sheet_host';
 import { ResponsiveHelper } from './helper/responsive_helper';
 import { RouterHelper, StartTarget } from './helper/router_helper';
 import { RouteStack } from './helper/route_stack';
@@ -153,6 +154,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
       <AppContextScope value={context}>
         {ready && <RouteStack navigator={navigator} />}
         {texts.state === 'failed' && <TextsFailed onRetry={texts.retry} />}
+        {ready && <ProductSheetHost />}
         <SnackBarHostView controller={snackBar} />
       </AppContextScope>
     </MuiThemeProvider>

@@ -18,7 +18,21 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  NotificationScreen: () =>
+    import('../view/screens/notification/notification_screen').then((m) => m.NotificationScreen),
+  SupportScreen: () => import('../view/screens/support/support_screen').then((m) => m.SupportScreen),
+  HtmlViewerScreen: () => import('../view/screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+  MaintenanceScreen: () =>
+    import('../view/screens/maintenance/maintenance_screen').then((m) => m.MaintenanceScreen),
+  ChooseLanguageScreen: () =>
+    import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
+  OnBoardingScreen: () =>
+    import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
+  SearchResultScreen: () =>
+    import('../view/screens/search/search_result_screen').then((m) => m.SearchResultScreen),
   AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
   MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
   AddNewAddressScreen: () =>

@@ -5,6 +5,7 @@ import { SnackBarController } from './snack_bar_host';
 import { AppContextScope } from './app_context_scope';
 import { ReadyScreen, RouterHelper } from './router_helper';
 import { RouteStack } from './route_stack';
+import { routeScreens } from './route_screens';
 import { createAppContext } from '../my_app';
 
 function Counter() {
@@ -29,17 +30,27 @@ function setUp() {
 
 describe('RouteStack', () => {
   it('shows a placeholder named after the route of a screen not built yet', async () => {
-    const navigator = setUp();
-    act(() => navigator.start('/support'));
-    expect(await screen.findByRole('heading', { name: '/support' })).toBeTruthy();
+    // Every route has its screen by now: take one away for this test.
+    const built = routeScreens.MaintenanceScreen;
+    delete routeScreens.MaintenanceScreen;
+    try {
+      const navigator = setUp();
+      act(() => navigator.start('/maintain'));
+      expect(await screen.findByRole('heading', { name: '/maintain' })).toBeTruthy();
+    } finally {
+      routeScreens.MaintenanceScreen = built;
+    }
   });
 
   it('keeps a covered screen mounted with its state and shows it again on pop', async () => {
     const navigator = setUp();
     act(() => navigator.start('/rate-review', new ReadyScreen('RateReviewScreen', <Counter />)));
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void navigator.push('/support'));
-    expect(await screen.findByRole('heading', { name: '/support' })).toBeTruthy();
+    act(
+      () =>
+        void navigator.push('/select-location', new ReadyScreen('SelectLocationScreen', <h1>covering</h1>)),
+    );
+    expect(await screen.findByRole('heading', { name: 'covering' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
 
     act(() => navigator.pop());

@@ -4,6 +4,7 @@ import { OnBoardingModel } from '../data/model/response/onboarding_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
 import type { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
+import { deferred, serverError } from '../test/api_answers';
 import { FakeAppContext } from '../test/fake_app_context';
 import { NotificationProvider } from './notification_provider';
 import { OnBoardingProvider } from './onboarding_provider';
@@ -30,6 +31,27 @@ describe('NotificationProvider', () => {
     await p.initNotificationList(context);
     expect(p.notificationList?.map((n) => n.id)).toEqual([3, 2, 1]);
     expect(context.snacks).toEqual([{ message: 'Server busy', tone: 'error' }]);
+  });
+  it.each([
+    ['a list', ok([{ id: 9 }])],
+    ['a failure', serverError('Unauthenticated.')],
+  ])('drops the answer of an older load that arrives after a newer one started (%s)', async (_c, late) => {
+    const older = deferred<ApiResponse>();
+    const newer = deferred<ApiResponse>();
+    const queue = [older.promise, newer.promise];
+    const p = new NotificationProvider({
+      getNotificationList: () => queue.shift()!,
+    } as NotificationRepo);
+    const context = new FakeAppContext();
+    const first = p.initNotificationList(context);
+    const second = p.initNotificationList(context);
+    newer.resolve(ok([{ id: 1 }, { id: 2 }]));
+    await second;
+    older.resolve(late);
+    await first;
+    expect(p.notificationList?.map((n) => n.id)).toEqual([2, 1]);
+    expect(context.snacks).toEqual([]);
+    expect(context.visits).toEqual([]);
   });
 });
 

@@ -9,6 +9,8 @@ import { readBody } from './read_body';
 export class NotificationProvider extends ChangeNotifier {
   private readonly notificationRepo: NotificationRepo;
   private loaded?: NotificationModel[];
+  /** Counts the loads started, so that only the latest one's answer is used. */
+  private loads = 0;
 
   constructor(notificationRepo: NotificationRepo) {
     super();
@@ -20,8 +22,11 @@ export class NotificationProvider extends ChangeNotifier {
     return this.loaded ? [...this.loaded].reverse() : undefined;
   }
 
+  /** An answer that arrives after a newer load has started is dropped, whatever it says. */
   async initNotificationList(context: AppContext): Promise<void> {
+    const load = ++this.loads;
     const result = await this.notificationRepo.getNotificationList();
+    if (load !== this.loads) return;
     const read = readBody(result, (body) => asListOf(body, NotificationModel.fromJson, 'notifications'));
     if (read.ok) {
       this.loaded = read.value;

@@ -82,10 +82,11 @@ describe('searching', () => {
 describe('filtering the results', () => {
   it.each([
     ['no price range', [0, 0], -1, undefined, [1, 2, 3, 4, 5]],
-    ['a range excluding both ends', [100, 200], -1, undefined, [2, 4, 5]],
-    ['a narrower range', [120, 160], -1, undefined, [2]],
+    ['a range keeping both ends', [100, 200], -1, undefined, [1, 2, 3, 4, 5]],
+    ['a range down to a single price', [150, 150], -1, undefined, [2]],
+    ['a narrower range', [120, 160], -1, undefined, [2, 4]],
     ['a category with sub-categories 4 and 9', [0, 0], 0, subs(4, 9), [1, 2, 3, 5]],
-    ['price and category together', [100, 200], 0, subs(4, 9), [2, 5]],
+    ['price and category together', [110, 200], 0, subs(4, 9), [2, 3, 5]],
     ['a category whose sub-categories failed to load', [0, 0], 0, undefined, [1, 2, 3, 4, 5]],
     ['a category without sub-categories', [0, 0], 0, [], [1, 2, 3, 4, 5]],
   ] as const)('%s', async (_name, [lower, upper], category, subCategories, expected) => {
@@ -107,7 +108,7 @@ describe('filtering the results', () => {
   it('shows the price step at once and drops by category once the sub-categories arrive', async () => {
     const { provider } = await searched();
     const pendingSubs = deferred<SubCategory[] | undefined>();
-    provider.setLowerAndUpperValue(100, 200);
+    provider.setLowerAndUpperValue(110, 199.5);
     const sorting = provider.sortSearchList(0, pendingSubs.promise);
     expect(provider.searchProductList?.map((p) => p.id)).toEqual([2, 4, 5]);
     pendingSubs.resolve(subs(9));

@@ -23,6 +23,8 @@ export class SearchProvider extends ChangeNotifier {
   searchProductList?: Products[];
   /** All results of the last search: the base of every filtering. */
   filterProductList?: Products[];
+  /** The text of the search started last; absent before the first. */
+  lastQuery?: string;
   // Numbers of the latest search and of the latest results or filtering: a late answer must not
   // overwrite a newer state, and a filtering applied while a search runs must not lose its results.
   private searchTurn = 0;
@@ -50,6 +52,7 @@ export class SearchProvider extends ChangeNotifier {
   async searchProduct(query: string, context: AppContext): Promise<void> {
     const turn = ++this.searchTurn;
     this.filterTurn++;
+    this.lastQuery = query;
     this.searchProductList = undefined;
     this.filterProductList = undefined;
     this.lowerValue = 0;
@@ -100,7 +103,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   /**
-   * Filters the results afresh: by price strictly inside the range (when one is set), then, for a
+   * Filters the results afresh: by price within the range, ends included (when one is set), then, for a
    * chosen category, by its sub-categories once they have arrived.
    */
   async sortSearchList(
@@ -111,7 +114,7 @@ export class SearchProvider extends ChangeNotifier {
     let list = [...(this.filterProductList ?? [])];
     if (this.upperValue > 0) {
       list = list.filter(
-        (p) => p.price !== undefined && p.price > this.lowerValue && p.price < this.upperValue,
+        (p) => p.price !== undefined && p.price >= this.lowerValue && p.price <= this.upperValue,
       );
     }
     this.searchProductList = list;

@@ -18,10 +18,12 @@ export const mapTileUrl = setting(
 /** The map service's address; directions open at its "/maps/dir/" path. */
 export const mapDirectionsUrl = setting(import.meta.env.VITE_MAP_DIRECTIONS_URL, 'https://www.google.com');
 
-export const supportPhones: string[] = [
-  setting(import.meta.env.VITE_SUPPORT_PHONE_1),
-  setting(import.meta.env.VITE_SUPPORT_PHONE_2),
-].filter((p) => p !== '');
+// The defaults lie in a range kept for fiction, so a build without its own numbers dials nobody.
+/** The first and the second support number, each in international form. */
+export const supportPhones: readonly [string, string] = [
+  setting(import.meta.env.VITE_SUPPORT_PHONE_1, '+442079460101'),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_2, '+442079460102'),
+];
 
 export const pushSettings = {
   apiKey: setting(import.meta.env.VITE_FIREBASE_API_KEY),

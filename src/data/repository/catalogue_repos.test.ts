@@ -78,7 +78,7 @@ describe('paged product lists', () => {
       'the second latest page',
       () => repo().getPopularProductList('2'),
       '/api/v1/products/latest?limit=50&offset=2',
-      16,
+      19,
     ],
     [
       'the third latest page',
@@ -86,8 +86,8 @@ describe('paged product lists', () => {
       '/api/v1/products/latest?limit=50&offset=3',
       0,
     ],
-    ['a veg page', () => repo().getVegProductList('1'), '/api/v1/products/veg?limit=50&offset=1', 39],
-    ['the egg list', () => repo().getEggProductList(), '/api/v1/products/egg?limit=50&offset=1', 9],
+    ['a veg page', () => repo().getVegProductList('1'), '/api/v1/products/veg?limit=50&offset=1', 41],
+    ['the egg list', () => repo().getEggProductList(), '/api/v1/products/egg?limit=50&offset=1', 10],
   ])('%s asks for limit 50 and its page', async (_name, call, uri, count) => {
     const result = await call();
     expect(result.response?.requestUri).toBe(uri);
@@ -100,9 +100,9 @@ describe('paged product lists', () => {
   it('reads every product of the sample menu, totalling more than one page', async () => {
     const first = page(await repo().getPopularProductList('1'));
     const second = page(await repo().getPopularProductList('2'));
-    expect(first.totalSize).toBe(66);
+    expect(first.totalSize).toBe(69);
     const ids = [...first.products!, ...second.products!].map((p) => p.id);
-    expect(new Set(ids).size).toBe(66);
+    expect(new Set(ids).size).toBe(69);
   });
 
   it('fetches one product, and names a missing one', async () => {

@@ -227,7 +227,7 @@ function EndGroup() {
   };
 
   const submit = (text: string) => {
-    if (text === '') return;
+    if (text.trim() === '') return;
     runSearch(text);
   };
 
@@ -235,7 +235,7 @@ function EndGroup() {
     const text = search.searchController.text;
     if (text === '') return;
     if (search.isClear) {
-      runSearch(text);
+      submit(text);
     } else {
       search.searchController.clear();
       search.getSearchText('');

@@ -35,7 +35,7 @@ export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('./widget/home_page_placeholder').then((m) => m.HomePagePlaceholder),
   () => import('../cart/cart_screen').then((m) => m.CartScreen),
   () => import('../order/order_screen').then((m) => m.OrderScreen),
-  placeholder('favourite'),
+  () => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen),
   placeholder('menu'),
 ];
 

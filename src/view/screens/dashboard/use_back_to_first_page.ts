@@ -43,7 +43,18 @@ export function useBackToFirstPage(active: boolean, onBack: () => void): void {
       // Back on the first page by other means: drop the extra entry so Back leaves the screen.
       const own = guard.current;
       guard.current = null;
-      if (sameEntry(history.state, own) && isMarked(history.state)) history.back();
+      if (sameEntry(history.state, own) && isMarked(history.state)) {
+        // The screen's own entry still has the address of the page it left; it takes the one shown.
+        const shown = window.location.href;
+        const onReturn = () => {
+          window.removeEventListener('popstate', onReturn);
+          if (sameEntry(history.state, own) && !isMarked(history.state)) {
+            history.replaceState(history.state, '', shown);
+          }
+        };
+        window.addEventListener('popstate', onReturn);
+        history.back();
+      }
     }
   }, [active]);
 

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { useOwnData } from './support/own_data';
+import { pathname, topScreen } from './support/screens';
+import { t } from './support/texts';
+
+test.beforeEach(async ({ context }, testInfo) => {
+  await useOwnData(context, testInfo);
+});
+
+const count = (page: Page) => topScreen(page).getByTestId('search-count');
+const found = (n: number) => `${n} ${t('product_found')}`;
+const cards = (page: Page) => topScreen(page).getByTestId('product-card');
+// The screen's own field; on desktop widths the header's comes first.
+const fieldOf = (page: Page) => topScreen(page).getByPlaceholder(t('search_items_here')).last();
+
+/** Opens the filter, lowers the highest price to `upper` by keyboard and applies. */
+async function filterUpTo(page: Page, upper: number, max: number) {
+  await fieldOf(page).locator('..').getByRole('button', { name: 'suffix' }).click();
+  const dialog = page.getByRole('dialog');
+  const highest = dialog.getByRole('slider', { name: 'highest price' });
+  await highest.focus();
+  await page.keyboard.press('End');
+  for (let i = 0; i < max - upper; i++) await page.keyboard.press('ArrowLeft');
+  await expect(highest).toHaveAttribute('aria-valuenow', String(upper));
+  await dialog.getByRole('button', { name: t('apply') }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('search, results grid, price filter, back to the typed text and history, and a reload', async ({
+  page,
+  viewport,
+}) => {
+  const desktop = (viewport?.width ?? 0) >= 1300;
+  await page.goto('/');
+  if (desktop) {
+    // The header's search field leads straight to the results.
+    await page.locator('header').getByPlaceholder(t('search_items_here')).fill('chicken');
+    await page.keyboard.press('Enter');
+  } else {
+    await page.goto('/search');
+    await fieldOf(page).fill('chicken');
+    await page.keyboard.press('Enter');
+  }
+  await expect.poll(() => page.url()).toMatch(/\/search-result\?text=chicken$/);
+  await expect(count(page)).toHaveText(found(11));
+  await expect(cards(page)).toHaveCount(11);
+  await expect(fieldOf(page)).toHaveValue('chicken');
+  // 4 columns on desktop, 3 on tablet, 1 on a phone.
+  const tops = await cards(page).evaluateAll((els) =>
+    els.slice(0, 4).map((e) => e.getBoundingClientRect().top),
+  );
+  const perRow = tops.filter((top) => Math.abs(top - tops[0]) < 2).length;
+  expect(perRow).toBe(desktop ? 4 : (viewport?.width ?? 0) >= 650 ? 3 : 1);
+
+  // Up to 300 of a dearest 340, 300 itself included.
+  await filterUpTo(page, 300, 340);
+  await expect(count(page)).toHaveText(found(7));
+  await expect(cards(page).filter({ hasText: 'Pepper Chicken' })).toHaveCount(1);
+
+  // A card opens the product sheet.
+  await cards(page).filter({ hasText: 'Chicken Burger' }).click();
+  await expect(page.getByRole('button', { name: t('add_to_cart') })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: t('add_to_cart') })).toHaveCount(0);
+
+  if (desktop) {
+    await page.goBack();
+    await expect(topScreen(page).locator('header').getByPlaceholder(t('search_items_here'))).toHaveValue(
+      'chicken',
+    );
+    await page.goto('/search');
+  } else {
+    await topScreen(page).getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => pathname(page)).toBe('/search');
+    await expect(fieldOf(page)).toHaveValue('chicken');
+  }
+  const history = topScreen(page).getByRole('list', { name: t('recent_search') });
+  await expect(history).toHaveText('chicken');
+
+  await history.getByRole('button', { name: 'chicken' }).click();
+  await expect(count(page)).toHaveText(found(11));
+  await page.reload();
+  await expect(count(page)).toHaveText(found(11));
+  await expect(cards(page)).toHaveCount(11);
+});
+
+test('a text with "&", "/" and "%" reaches the server and the results field as typed', async ({ page }) => {
+  test.skip((page.viewportSize()?.width ?? 0) >= 650, 'the route does not depend on the width');
+  await page.goto('/search');
+  const search = page.waitForRequest((r) => r.url().includes('/api/v1/products/search?name='));
+  await fieldOf(page).fill('egg & cheese/50%');
+  await page.keyboard.press('Enter');
+  expect(new URL((await search).url()).searchParams.get('name')).toBe('egg & cheese/50%');
+  await expect(fieldOf(page)).toHaveValue('egg & cheese/50%');
+  await expect(count(page)).toHaveText(found(0));
+  await page.reload();
+  await expect(fieldOf(page)).toHaveValue('egg & cheese/50%');
+  await expect(topScreen(page).getByText(t('nothing_found'))).toBeVisible();
+});

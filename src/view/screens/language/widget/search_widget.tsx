@@ -1,0 +1,21 @@
+import { useTheme } from '@mui/material/styles';
+import { LanguageProvider } from '../../../../provider/language_provider';
+import { useReadProvider } from '../../../../provider/provider_scope';
+import { CustomTextField } from '../../../base/custom_text_field';
+
+/** The language search field: every change filters the list. */
+export function SearchWidget() {
+  const theme = useTheme();
+  const language = useReadProvider(LanguageProvider);
+  return (
+    <CustomTextField
+      hintText="Find Language"
+      inputAction="search"
+      fillColor={theme.palette.primary.light}
+      showSuffixIcon
+      hasSuffixImage
+      suffixIconAsset="assets/icon/search.svg"
+      onChanged={(text) => language.searchLanguage(text)}
+    />
+  );
+}
