@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedCart } from './support/seed_cart';
 import { useOwnData } from './support/own_data';
 import { topScreen } from './support/screens';
 import { t } from './support/texts';
@@ -28,17 +29,7 @@ async function lineOf(page: Page, id: number, quantity = 1): Promise<string> {
   });
 }
 
-/** A signed-in customer whose device holds these cart lines at the first load only. */
-async function seed(page: Page, lines: string[]) {
-  const stored = JSON.stringify(JSON.stringify(lines));
-  await page.addInitScript({
-    content: `if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('orlisca.token', 'test-token');
-      localStorage.setItem('orlisca.cart_list', ${stored});
-    }`,
-  });
-}
+const seed = seedCart;
 
 const shown = topScreen;
 const line = (page: Page, name: string) => shown(page).getByTestId('cart-line').filter({ hasText: name });

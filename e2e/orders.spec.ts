@@ -150,7 +150,7 @@ test('a cash order is listed, detailed, tracked with its delivery man moving, an
   await expect(card(page, cancelled)).toBeVisible();
 });
 
-test('a delivered order is rated, and re-ordered into the checkout without its delivery charge', async ({
+test('a delivered order is rated, and re-ordered into the checkout without its delivery charge or coupon', async ({
   page,
 }, info) => {
   test.skip(info.project.name === 'tablet', 'the tablet uses the phone layout');
@@ -187,23 +187,25 @@ test('a delivered order is rated, and re-ordered into the checkout without its d
   await page.goBack();
   await openOrders(page);
   await tab(page, 'history').click();
-  const order = (await (
-    await page.request.get('/api/v1/customer/order/track?order_id=100001', { headers: auth })
-  ).json()) as {
+  // A take-away order that had a coupon: the checkout gets neither the coupon nor a delivery charge.
+  const response = await page.request.get('/api/v1/customer/order/track?order_id=100002', { headers: auth });
+  const order = (await response.json()) as {
     order_amount: number;
     delivery_charge: number;
     total_tax_amount: number;
   };
-  await card(page, 100001)
+  await card(page, 100002)
     .getByRole('button', { name: t('reorder') })
     .click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/checkout');
   const query = new URL(page.url()).searchParams;
-  expect(Number(query.get('amount'))).toBeCloseTo(order.order_amount - order.delivery_charge, 6);
+  const amount = order.order_amount - order.delivery_charge;
+  expect(Number(query.get('amount'))).toBeCloseTo(amount, 6);
   expect(query.get('page')).toBe('reorder');
-  expect(query.get('type')).toBe('delivery');
+  expect(query.get('type')).toBe('take_away');
   expect(query.get('code')).toBe('');
   expect(Number(query.get('finalTax'))).toBeCloseTo(order.total_tax_amount, 6);
+  await expect(shown(page).getByTestId('total-payable')).toHaveText(`₹ ${amount.toFixed(2)}`);
 });
 
 test('a guest sees the not-logged-in view on the orders page', async ({ page }, info) => {
