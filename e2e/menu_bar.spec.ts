@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { t } from './support/texts';
 
 // The slim desktop header stands on the not-found screen, which every build has.
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 1300, 'the menu bar is a desktop part');
@@ -17,7 +18,8 @@ const links: [string, string][] = [
   ['Favourite', '/main?page=favourite'],
   ['Menu', '/main?page=menu'],
   ['Login', '/login'],
-  ['cart', '/main?page=cart'],
+  // Named with the count it shows: the cart is empty.
+  [`${t('my_cart')} 0`, '/main?page=cart'],
   ['home', '/'],
 ];
 

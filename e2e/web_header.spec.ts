@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { t } from './support/texts';
 
 // The wide-screen header heads the home page on desktop widths.
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 1300, 'the header is a desktop part');
@@ -30,7 +31,9 @@ test.describe('wide-screen header', () => {
     await openHome(page);
     const start = page.url();
     await header(page).getByPlaceholder('Search items here').press('Enter');
-    await header(page).getByRole('button', { name: 'suffix' }).click();
+    await header(page)
+      .getByRole('button', { name: t('search'), exact: true })
+      .click();
     expect(page.url()).toBe(start);
   });
 
@@ -38,9 +41,13 @@ test.describe('wide-screen header', () => {
     await openHome(page);
     const background = () => page.evaluate<string>('getComputedStyle(document.body).backgroundColor');
     const light = await background();
+    const field = header(page).getByPlaceholder(t('search_items_here'));
+    const fieldText = await field.evaluate((input) => getComputedStyle(input).color);
     await header(page).getByLabel('Dark Mode').check();
     await expect.poll(background).toBe('rgb(44, 44, 44)');
     expect(light).not.toBe('rgb(44, 44, 44)');
+    // The search field stays light grey, so what is typed there keeps its dark colour.
+    await expect(field).toHaveCSS('color', fieldText);
     await page.reload();
     await expect(header(page).getByLabel('Dark Mode')).toBeChecked();
     await expect.poll(background).toBe('rgb(44, 44, 44)');

@@ -45,7 +45,13 @@ function freePort() {
 export async function startStandIn(appDir) {
   const port = await freePort();
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: resolve(appDir), TEST_CONTROLS: '' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      APP_DIR: resolve(appDir),
+      TEST_CONTROLS: '',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((resolve, reject) => {

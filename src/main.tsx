@@ -9,7 +9,9 @@ import { MyApp } from './my_app';
 import { ServiceWorkerNotifications, appServiceWorker } from './platform/local_notifications';
 import { QuietPushMessaging, createPushMessaging, type PushMessaging } from './platform/push_messaging';
 import { ChatProvider } from './provider/chat_provider';
+import { loadOnce, Locale } from './localization/app_localization';
 import { LazyHolderRegistry } from './provider/holder_registry';
+import { LocalizationProvider } from './provider/localization_provider';
 import { ProviderScope } from './provider/provider_scope';
 import { SplashProvider } from './provider/splash_provider';
 import { pushEnabled, pushSettings } from './utill/app_constants';
@@ -58,8 +60,10 @@ export async function main(): Promise<void> {
   sl.get(AuthRepo);
   const registry = new LazyHolderRegistry(holderTypes, (type) => sl.get(type));
   setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
-  // The configuration is on its way while notifications are set up and the splash is drawn.
+  // The configuration and the texts are on their way while notifications are set up.
   registry.get(SplashProvider).startConfigRequest();
+  const locale = registry.get(LocalizationProvider).locale;
+  loadOnce(new Locale(locale.languageCode, locale.countryCode)).catch(() => {});
 
   const orderId: number | undefined = undefined;
   const guarded = setUpNotifications(push, registry).catch((e: unknown) =>

@@ -24,6 +24,7 @@ import { light } from './theme/light_theme';
 import { Routes } from './utill/routes';
 import { currentScreenScale } from './utill/screen_util';
 import { SnackBarHostView } from './view/base/custom_snackbar';
+import { SplashLook } from './view/screens/splash/splash_screen';
 
 /** The context every screen and every holder operation gets; it does not depend on any one screen. */
 export function createAppContext(navigator: AppNavigator, snackBar: SnackBarHost): AppContext {
@@ -153,6 +154,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <AppContextScope value={context}>
         {ready && <RouteStack navigator={navigator} />}
+        {texts.state === 'loading' && <SplashLook />}
         {texts.state === 'failed' && <TextsFailed onRetry={texts.retry} />}
         {ready && <ProductSheetHost />}
         <SnackBarHostView controller={snackBar} />

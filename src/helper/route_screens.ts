@@ -15,6 +15,12 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ForgotPasswordScreen: () =>
+    import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  VerificationScreen: () =>
+    import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
+  CreateNewPasswordScreen: () =>
+    import('../view/screens/forgot_password/create_new_password_screen').then((m) => m.CreateNewPasswordScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
@@ -28,6 +34,7 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
   OnBoardingScreen: () =>
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  ProfileScreen: () => import('../view/screens/profile/profile_screen').then((m) => m.ProfileScreen),
   WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
   SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
@@ -39,11 +46,27 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/address/add_new_address_screen').then((m) => m.AddNewAddressScreen),
   SelectLocationScreen: () =>
     import('../view/screens/address/select_location_screen').then((m) => m.SelectLocationScreen),
+  CheckoutScreen: () => import('../view/screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  PaymentScreen: () => import('../view/screens/checkout/payment_screen').then((m) => m.PaymentScreen),
+  OrderSuccessfulScreen: () =>
+    import('../view/screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ForgotPasswordScreen: () =>
+    import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  VerificationScreen: () =>
+    import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
+  CreateNewPasswordScreen: () =>
+    import('../view/screens/forgot_password/create_new_password_screen').then(
+      (m) => m.CreateNewPasswordScreen,
+    ),
   ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
+  OrderDetailsScreen: () =>
+    import('../view/screens/order/order_details_screen').then((m) => m.OrderDetailsScreen),
+  OrderTrackingScreen: () =>
+    import('../view/screens/track/order_tracking_screen').then((m) => m.OrderTrackingScreen),
   CategoryScreen: () => import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
   SetMenuScreen: () => import('../view/screens/set_menu/set_menu_screen').then((m) => m.SetMenuScreen),
 };

@@ -98,7 +98,8 @@ export class AppLocalization {
 
 const loaded = new Map<string, Promise<AppLocalization>>();
 
-function loadOnce(locale: Locale): Promise<AppLocalization> {
+/** Fetches the texts of `locale` once; start-up asks early, the app root takes the same load. */
+export function loadOnce(locale: Locale): Promise<AppLocalization> {
   const key = locale.toString();
   let pending = loaded.get(key);
   if (!pending) {

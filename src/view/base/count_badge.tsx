@@ -12,6 +12,11 @@ export interface CountBadgeProps {
   testId?: string;
 }
 
+/** The name of a button whose visible text is its count: screen readers say what is counted too. */
+export function countedLabel(label: string, count: number): string {
+  return `${label} ${count}`;
+}
+
 /** A round count over the top-right corner of a relatively placed box, such as a cart icon's. */
 export function CountBadge({ count, offset, padding, color, textStyle, testId }: CountBadgeProps) {
   return (

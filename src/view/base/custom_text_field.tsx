@@ -37,6 +37,8 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string) => void;
   onSuffixTap?: () => void;
   suffixIconAsset?: string;
+  /** What the suffix image's button does, as a screen reader names it. */
+  suffixLabel?: string;
   prefixIconAsset?: string;
   onSubmit?: (text: string) => void;
   isEnabled?: boolean;
@@ -102,6 +104,7 @@ export function CustomTextField({
   onChanged,
   onSuffixTap,
   suffixIconAsset,
+  suffixLabel,
   prefixIconAsset,
   onSubmit,
   isEnabled = true,
@@ -175,7 +178,7 @@ export function CustomTextField({
       );
     } else if (hasSuffixImage) {
       suffix = (
-        <IconButton aria-label="suffix" onClick={onSuffixTap}>
+        <IconButton aria-label={suffixLabel} onClick={onSuffixTap}>
           {suffixIconAsset && (
             <AssetImage src={suffixIconAsset} width={15} height={15} color={bodyLargeColor} />
           )}

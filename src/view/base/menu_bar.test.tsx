@@ -33,7 +33,7 @@ describe('MenuBar', () => {
     [false, 'menu', '/main?page=menu'],
     [false, 'login', '/login'],
     [true, 'profile', '/profile'],
-    [false, 'cart', '/main?page=cart'],
+    [false, 'my_cart 0', '/main?page=cart'],
   ])('logged in %s: "%s" opens %s', async (loggedIn, entry, path) => {
     const { context } = show(loggedIn);
     await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${entry}$`) }));

@@ -9,7 +9,8 @@ import ArrowRight from '@mui/icons-material/ArrowRight';
 import { CartProvider } from '../../provider/cart_provider';
 import { useProvider } from '../../provider/provider_scope';
 import { rubikMedium } from '../../utill/styles';
-import { CountBadge } from './count_badge';
+import { getTranslated } from '../../localization/language_constrants';
+import { CountBadge, countedLabel } from './count_badge';
 
 export type MenuIcon = ComponentType<SvgIconProps>;
 
@@ -207,11 +208,12 @@ function MenuWidget({ entry, iconColor, iconSize, textStyle, onTap }: MenuWidget
   const theme = useTheme();
   const Icon = entry.icon;
   const isCart = Icon !== undefined && entry.title === '';
+  const cartLines = useProvider(CartProvider).cartList.length;
   return (
     <ButtonBase
       ref={entry.key as RefObject<HTMLButtonElement | null>}
       onClick={onTap}
-      aria-label={isCart ? 'cart' : undefined}
+      aria-label={isCart ? countedLabel(getTranslated('my_cart'), cartLines) : undefined}
       sx={{ px: '10px', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {Icon && (

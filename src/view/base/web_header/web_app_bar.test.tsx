@@ -75,10 +75,13 @@ function show({
 const pushed = (path: string) => ({ action: 'push', path, argument: undefined });
 
 describe('WebAppBar search', () => {
-  it('does nothing for an empty text', async () => {
+  it.each([
+    ['an empty text', '{Enter}'],
+    ['a text of blanks', '   {Enter}'],
+  ])('does nothing for %s', async (_name, typed) => {
     const { context, search } = show();
-    await userEvent.type(screen.getByPlaceholderText('search_items_here'), '{Enter}');
-    await userEvent.click(screen.getByRole('button', { name: 'suffix' }));
+    await userEvent.type(screen.getByPlaceholderText('search_items_here'), typed);
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
     expect(search.calls).toEqual([]);
     expect(context.visits).toEqual([]);
   });
@@ -90,15 +93,15 @@ describe('WebAppBar search', () => {
     expect(context.visits).toEqual([pushed('/search-result?text=veg%20pizza')]);
   });
 
-  it('alternately searches and clears with the suffix button', async () => {
+  it('alternately searches and clears with the button named after what it does', async () => {
     const { context, search } = show();
     const field = screen.getByPlaceholderText('search_items_here') as HTMLInputElement;
     await userEvent.type(field, 'soup');
-    await userEvent.click(screen.getByRole('button', { name: 'suffix' }));
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
     expect(search.calls).toEqual(['save soup', 'search soup', 'done']);
     expect(context.visits).toEqual([pushed('/search-result?text=soup')]);
 
-    await userEvent.click(screen.getByRole('button', { name: 'suffix' }));
+    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
     expect(search.calls).toEqual(['save soup', 'search soup', 'done', 'done']);
     expect(search.searchController.text).toBe('');
     expect((screen.getByPlaceholderText('search_items_here') as HTMLInputElement).value).toBe('');
@@ -120,11 +123,12 @@ describe('WebAppBar top strip and cart', () => {
   });
 
   it.each([
-    [0, null],
-    [2, '2'],
-  ])('with %s cart lines shows the badge %s', (lines, badge) => {
+    [0, null, 'my_cart'],
+    [2, '2', 'my_cart 2'],
+  ])('with %s cart lines shows the badge %s on a cart button named "%s"', (lines, badge, name) => {
     show({ cartLines: lines });
     expect(screen.queryByTestId('header-cart-badge')?.textContent ?? null).toBe(badge);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
 

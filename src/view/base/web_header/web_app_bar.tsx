@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useId, useState, type PointerEvent } from 'r
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { ThemeProvider as MuiThemeProvider, useTheme } from '@mui/material/styles';
 import Lock from '@mui/icons-material/Lock';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useAppContext } from '../../../helper/app_context_scope';
@@ -15,12 +15,13 @@ import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SearchProvider } from '../../../provider/search_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
+import { light } from '../../../theme/light_theme';
 import { ColorResources } from '../../../utill/color_resources';
 import { Dimensions } from '../../../utill/dimensions';
 import { Routes } from '../../../utill/routes';
 import { rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../asset_image';
-import { CountBadge } from '../count_badge';
+import { CountBadge, countedLabel } from '../count_badge';
 import { CustomTextField } from '../custom_text_field';
 import { FadeInImage } from '../fade_in_image';
 import { ToggleSwitch } from '../toggle_switch';
@@ -243,22 +244,31 @@ function EndGroup() {
       <Box
         sx={{ width: 400, backgroundColor: '#E0E0E0', borderRadius: `${Dimensions.RADIUS_SIZE_DEFAULT}px` }}
       >
-        <CustomTextField
-          hintText={getTranslated('search_items_here')}
-          controller={search.searchController}
-          inputType="text"
-          inputAction="search"
-          fillColor="transparent"
-          showSuffixIcon
-          hasSuffixImage
-          suffixIconAsset={empty ? 'assets/icon/search.svg' : 'assets/image/close.svg'}
-          onSuffixTap={suffixTap}
-          onSubmit={submit}
-        />
+        {/* The field stays light grey in the dark theme too, so its text keeps the light theme's colours. */}
+        <MuiThemeProvider theme={light}>
+          <CustomTextField
+            hintText={getTranslated('search_items_here')}
+            controller={search.searchController}
+            inputType="text"
+            inputAction="search"
+            fillColor="transparent"
+            showSuffixIcon
+            hasSuffixImage
+            suffixIconAsset={empty ? 'assets/icon/search.svg' : 'assets/image/close.svg'}
+            // Named after what a tap does.
+            suffixLabel={empty || search.isClear ? getTranslated('search') : getTranslated('clear')}
+            onSuffixTap={suffixTap}
+            onSubmit={submit}
+          />
+        </MuiThemeProvider>
       </Box>
       <Box sx={{ width: 50 }} />
       <ButtonBase
-        aria-label="cart"
+        aria-label={
+          cart.cartList.length > 0
+            ? countedLabel(getTranslated('my_cart'), cart.cartList.length)
+            : getTranslated('my_cart')
+        }
         onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=cart`)}
       >
         <Box sx={{ position: 'relative', display: 'flex' }}>

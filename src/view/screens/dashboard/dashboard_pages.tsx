@@ -20,23 +20,16 @@ export function PagePlaceholder({ name }: { name: string }) {
   );
 }
 
-function placeholder(name: string): DashboardPageLoader {
-  const Page = () => <PagePlaceholder name={name} />;
-  return () => Promise.resolve(Page);
-}
-
 /**
  * The dashboard's five pages in bar order: home, cart, orders, wish list, menu. Each loads on
- * demand. To plug in a page's screen, replace its placeholder with, for example:
- *   () => import('../cart/cart_screen').then((m) => m.CartScreen),
- * The menu page receives `onTap`; the others may ignore it.
+ * demand. The menu page receives `onTap`; the others may ignore it.
  */
 export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('../home/home_screen').then((m) => m.HomeScreen),
   () => import('../cart/cart_screen').then((m) => m.CartScreen),
-  placeholder('order'),
+  () => import('../order/order_screen').then((m) => m.OrderScreen),
   () => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen),
-  placeholder('menu'),
+  () => import('../menu/menu_screen').then((m) => m.MenuScreen),
 ];
 
 const pages = dashboardPages.map((load) => new OnDemand(load));

@@ -22,7 +22,6 @@ export interface SplashScreenProps {
 /** The first screen: brand and logo while the start tasks run, then on to where the customer goes. */
 export function SplashScreen({ target }: SplashScreenProps) {
   const context = useAppContext();
-  const theme = useTheme();
   // Rebuilt on every change of the configuration state.
   const splash = useProvider(SplashProvider);
   const cart = useReadProvider(CartProvider);
@@ -49,10 +48,19 @@ export function SplashScreen({ target }: SplashScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return <SplashLook testId="splash" />;
+}
+
+/**
+ * What the splash shows: also drawn while the app's texts load, and copied into index.html so that
+ * it is on screen before any script runs.
+ */
+export function SplashLook({ testId }: { testId?: string }) {
+  const theme = useTheme();
   return (
     <Box
       component="main"
-      data-testid="splash"
+      data-testid={testId}
       sx={{
         minHeight: '100vh',
         bgcolor: '#650000',
