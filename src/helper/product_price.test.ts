@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChoiceOptions, Products, Variation } from '../data/model/response/product_model';
-import { buildCartLine, cardPriceTexts, variationKey } from './product_price';
+import { buildCartLine, variationKey } from './cart_line';
+import { cardPriceTexts } from './product_price';
 
 const config = { configModel: { currencySymbol: '$' } };
 

@@ -21,12 +21,13 @@ import { useBuildKey } from '../../base/use_build_key';
 import { useLayout } from '../../base/use_layout';
 import { SetMenuView } from '../set_menu/widget/set_menu_view';
 import { FirstBanner } from './widget/banner_view';
-import { ProductView } from './widget/product_view';
+import { useFirstProductPage } from './widget/first_product_page';
 
 // Only the layouts that show them fetch these.
 const WebAppBar = lazy(() =>
   import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
 );
+const ProductView = lazy(() => import('./widget/product_view').then((m) => ({ default: m.ProductView })));
 const FabMenu = lazy(() => import('./widget/fab_menu').then((m) => ({ default: m.FabMenu })));
 const MainSlider = lazy(() => import('./widget/main_slider').then((m) => ({ default: m.MainSlider })));
 const phoneLayout = () => import('./widget/home_phone_layout');
@@ -139,6 +140,8 @@ export function HomeScreen() {
     void categories.getCategoryList(context, true);
   }, [loadData, categories, context, buildKey]);
 
+  useFirstProductPage(switches.productType, buildKey);
+
   const showStrip = (list: unknown[] | undefined) => list === undefined || list.length > 0;
 
   const list = (
@@ -148,7 +151,14 @@ export function HomeScreen() {
         <TitleWidget title={getTranslated('popular_item')} />
       </Box>
       <SwitchRow switches={switches} onChange={setSwitches} />
-      <ProductView productType={switches.productType} buildKey={buildKey} />
+      {/* Below the fold on desktop widths: its rows come once the page is up. */}
+      {!isDesktop || awake ? (
+        <Suspense fallback={<Box sx={{ minHeight: 400 }} />}>
+          <ProductView productType={switches.productType} />
+        </Suspense>
+      ) : (
+        <Box sx={{ minHeight: 400 }} />
+      )}
     </>
   );
 

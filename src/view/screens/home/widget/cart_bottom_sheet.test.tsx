@@ -11,7 +11,7 @@ import { ProductProvider } from '../../../../provider/product_provider';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';
 import { WishListProvider } from '../../../../provider/wishlist_provider';
-import { buildCartLine } from '../../../../helper/product_price';
+import { buildCartLine } from '../../../../helper/cart_line';
 import { FakeAppContext } from '../../../../test/fake_app_context';
 import { FakeAuth } from '../../../../test/fake_auth';
 import { renderWithApp } from '../../../../test/render_with_app';

@@ -14,8 +14,6 @@ import { groupProducts, nextPage } from './product_grouping';
 
 export interface ProductViewProps {
   productType: ProductType;
-  /** Changes when the screen's layout class, language or theme does: the first page is asked again. */
-  buildKey: string;
 }
 
 function listOf(state: ProductProvider, type: ProductType) {
@@ -31,17 +29,11 @@ function atPageEnd(): boolean {
 }
 
 /** The home page's product list, grouped under category headings; paged as the page is scrolled to its end. */
-export function ProductView({ productType, buildKey }: ProductViewProps) {
+export function ProductView({ productType }: ProductViewProps) {
   const theme = useTheme();
   const screen = useScreenUtil();
   const { context } = useLayout();
   const state = useProvider(ProductProvider);
-
-  useEffect(() => {
-    if (productType === ProductType.VEG_PRODUCT) void state.getVegProductList(context, '1');
-    else if (productType === ProductType.EGG_PRODUCT) void state.getEggProductList(context);
-    else void state.getPopularProductList(context, '1');
-  }, [state, context, productType, buildKey]);
 
   const typeRef = useRef(productType);
   useEffect(() => {
