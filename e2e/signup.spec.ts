@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { uniqueDigits as unique } from './support/accounts';
 import { overrideConfig } from './support/config';
-import { pathname, topForm as form } from './support/screens';
+import { pathname, topForm as form, topScreen } from './support/screens';
 import { t } from './support/texts';
 
 test.skip(({ viewport }) => (viewport?.width ?? 0) === 800, 'the tablet uses the phone layout');
 
 // No reset: these tests change no shared data (new accounts are each run's own), so they can run
 // beside others.
-
-/** Each run signs up its own identifier, so runs never collide on the shared server. */
-const unique = () => `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
 
 async function expectNoWayBack(page: Page) {
   await page.goBack();
@@ -87,4 +85,46 @@ test("the sign-up's login link takes its place, where an earlier login's refusal
   // Back from the new login reaches the first one, not the sign-up.
   await page.goBack();
   await expect.poll(() => pathname(page)).not.toBe('/sign-up');
+});
+
+test('a new phone number signs up through the code step and lands home logged in', async ({
+  page,
+  request,
+}) => {
+  const number = `8${unique()}`;
+  await page.goto('/sign-up');
+  await form(page).getByLabel(t('mobile_number')).fill(number);
+  await form(page)
+    .getByRole('button', { name: t('continue') })
+    .click();
+  await expect.poll(() => pathname(page)).toBe('/verify');
+  expect(new URL(page.url()).searchParams.get('page')).toBe('sign-up');
+
+  const code = topScreen(page).getByLabel(t('please_enter_4_digit_code'));
+  await code.fill('4321');
+  await topScreen(page)
+    .getByRole('button', { name: t('verify'), exact: true })
+    .click();
+  await expect(page.getByText('OTP is not matched.').filter({ visible: true })).toBeVisible();
+  await code.fill('1234');
+  await topScreen(page)
+    .getByRole('button', { name: t('verify'), exact: true })
+    .click();
+  await expect.poll(() => pathname(page)).toBe('/create-account');
+  expect(new URL(page.url()).searchParams.get('email')).toBe(`+91${number}`);
+
+  const account = form(page);
+  await account.getByLabel(t('first_name')).fill('Ravi');
+  await account.getByLabel(t('last_name')).fill('Kumar');
+  await account.getByLabel(t('email'), { exact: true }).fill(`ravi+${number}@example.com`);
+  await account.getByLabel(t('password'), { exact: true }).fill('secret1');
+  await account.getByLabel(t('confirm_password')).fill('secret1');
+  await account.getByRole('button', { name: t('signup') }).click();
+  await expect.poll(() => pathname(page)).toBe('/');
+  const token = await page.evaluate(() => localStorage.getItem('orlisca.token'));
+  const profile = await request.get('/api/v1/customer/info', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await profile.json()) as { phone: string }).phone).toBe(`+91${number}`);
+  await expectNoWayBack(page);
 });

@@ -15,6 +15,12 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ForgotPasswordScreen: () =>
+    import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  VerificationScreen: () =>
+    import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
+  CreateNewPasswordScreen: () =>
+    import('../view/screens/forgot_password/create_new_password_screen').then((m) => m.CreateNewPasswordScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
@@ -43,6 +49,14 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
+  ForgotPasswordScreen: () =>
+    import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  VerificationScreen: () =>
+    import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
+  CreateNewPasswordScreen: () =>
+    import('../view/screens/forgot_password/create_new_password_screen').then(
+      (m) => m.CreateNewPasswordScreen,
+    ),
   ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
 };
 

@@ -29,7 +29,8 @@ export function phoneForm(received: string): string {
 
 const minPasswordLength = 6;
 
-function passwordError(password: string): string | undefined {
+/** The first length check a password fails, if any. */
+export function passwordError(password: string): string | undefined {
   if (password === '') return 'enter_password';
   if (password.length < minPasswordLength) return 'password_should_be';
   return undefined;
