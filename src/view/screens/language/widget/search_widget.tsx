@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { LanguageProvider } from '../../../../provider/language_provider';
 import { useReadProvider } from '../../../../provider/provider_scope';
+import { getTranslated } from '../../../../localization/language_constrants';
 import { CustomTextField } from '../../../base/custom_text_field';
 
 /** The language search field: every change filters the list. */
@@ -15,6 +16,7 @@ export function SearchWidget() {
       showSuffixIcon
       hasSuffixImage
       suffixIconAsset="assets/icon/search.svg"
+      suffixLabel={getTranslated('search')}
       onChanged={(text) => language.searchLanguage(text)}
     />
   );
