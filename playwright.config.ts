@@ -31,6 +31,8 @@ export default defineConfig({
       PORT: String(port),
       TEST_CONTROLS: '1',
       VERIFICATION_CODE: '1234',
+      // The payment relay's test salt key; the stand-in server then plays PhonePe's host too.
+      PHONEPE_SALT_KEY: 'e2e0b1a4-7c3d-4f5e-9a8b-0c1d2e3f4a5b',
       ...(process.env.APP_DIR ? { APP_DIR: process.env.APP_DIR } : {}),
     },
   },

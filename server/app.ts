@@ -21,6 +21,8 @@ import { chatRoutes } from './routes/chat';
 import { notificationRoutes } from './routes/notifications';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { paymentRoutes, type PhonePeStandIn } from './routes/payments';
+import { paymentRelay, type RelaySettings } from './payment_relay';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -30,6 +32,10 @@ export interface ServerOptions {
   /** Folder of the built app to serve on the same origin. */
   appDir?: string;
   logger?: boolean;
+  /** Mounts the payment relay with these settings. */
+  relay?: RelaySettings;
+  /** Plays PhonePe's host, checking checksums with this salt key. */
+  phonePe?: PhonePeStandIn;
 }
 
 /** Every area of the API; each registers its own routes and sample data. */
@@ -94,6 +100,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   acceptTestToken(options.testControls ?? false);
   if (options.testControls) installTestControls(app, () => {});
   for (const area of areas) await app.register(area, { testControls: options.testControls ?? false });
+  await app.register(paymentRoutes(options.phonePe));
+  if (options.relay) await app.register(paymentRelay(options.relay));
 
   await app.register(fastifyStatic, {
     root: join(root, 'public'),

@@ -45,6 +45,10 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/address/add_new_address_screen').then((m) => m.AddNewAddressScreen),
   SelectLocationScreen: () =>
     import('../view/screens/address/select_location_screen').then((m) => m.SelectLocationScreen),
+  CheckoutScreen: () => import('../view/screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  PaymentScreen: () => import('../view/screens/checkout/payment_screen').then((m) => m.PaymentScreen),
+  OrderSuccessfulScreen: () =>
+    import('../view/screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
   SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
   CreateAccountScreen: () =>

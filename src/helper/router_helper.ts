@@ -32,6 +32,8 @@ export interface ScreenProps {
     fromCart: boolean;
     couponCode?: string;
     tax: number;
+    /** Back from PhonePe's pay page: the checkout resumes the payment it kept. */
+    resumePayment?: boolean;
   };
   PaymentScreen: { orderModel: OrderModel; fromCheckout: boolean };
   OrderSuccessfulScreen: { orderId: string; status: number };
@@ -304,6 +306,14 @@ export class RouterHelper {
   private static readonly _checkoutHandler: Handler = (p, argument) => {
     const ready = readyScreen(Routes.CHECKOUT_SCREEN, 'CheckoutScreen', argument);
     if (ready) return ready;
+    if (first(p, 'page') === 'phonepe') {
+      return screen(Routes.CHECKOUT_SCREEN, 'CheckoutScreen', {
+        amount: 0,
+        fromCart: false,
+        tax: 0,
+        resumePayment: true,
+      });
+    }
     if (first(p, 'page') !== 'cart') return notFound;
     const amount = realNumber(first(p, 'amount') ?? '0');
     const tax = realNumber(first(p, 'finalTax') ?? '0');

@@ -108,6 +108,8 @@ interface Item {
   /** Position in session history. */
   index: number;
   resolve: (result: unknown) => void;
+  /** Runs instead of leaving this screen by the browser's Back. */
+  backGuard?: () => void;
 }
 
 // A traversal that never reports back (it should not happen) must not hold history writes forever.
@@ -251,6 +253,15 @@ export class BrowserNavigator implements AppNavigator {
     this.listeners.clear();
   }
 
+  guardBack(guard: () => void): () => void {
+    const item = this.stack[this.stack.length - 1];
+    if (!item) return () => {};
+    item.backGuard = guard;
+    return () => {
+      if (item.backGuard === guard) item.backGuard = undefined;
+    };
+  }
+
   private makeItem(
     path: string,
     argument: unknown,
@@ -309,6 +320,13 @@ export class BrowserNavigator implements AppNavigator {
     const state = asEntryState(raw);
     const at =
       state?.navigator === this.session ? this.stack.findIndex((i) => i.entry.key === state.key) : -1;
+    const leavesTop = at >= 0 ? at < this.stack.length - 1 : !(state && state.index > top.index);
+    if (leavesTop && top.backGuard) {
+      // The guarded screen stays: its entry comes back and the guard decides.
+      this.history.pushState(this.stateOf(top), top.url);
+      top.backGuard();
+      return;
+    }
     if (at >= 0) {
       // Back to a screen still on the stack: the ones above it are popped.
       if (at === this.stack.length - 1) return;

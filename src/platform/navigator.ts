@@ -14,4 +14,9 @@ export interface AppNavigator {
   openOver(root: string, path: string): void;
   /** Shows `url` in the address bar for the top screen, which stays as it is. */
   setTopUrl(url: string): void;
+  /**
+   * While set, the browser's Back does not leave the top screen: `guard` runs instead (the screen
+   * then decides, say after a question). Returns the remover.
+   */
+  guardBack(guard: () => void): () => void;
 }

@@ -39,7 +39,16 @@ export class FakeAppContext implements AppContext {
     setTopUrl: (url: string) => {
       this.visits.push({ action: 'setTopUrl', path: url });
     },
+    guardBack: (guard: () => void) => {
+      this.backGuard = guard;
+      return () => {
+        if (this.backGuard === guard) this.backGuard = undefined;
+      };
+    },
   };
+
+  /** What the browser's Back would run instead of leaving the top screen. */
+  backGuard?: () => void;
 
   translate(key: string): string {
     return key;

@@ -38,11 +38,23 @@ export const pushSettings = {
 /** Push is on only when every push setting is present. */
 export const pushEnabled = Object.values(pushSettings).every((v) => v !== '');
 
+/**
+ * The PhonePe pay page. The merchant id is no secret; the salt key and index are the payment
+ * relay's own server settings, which the app never sees.
+ */
 export const phonePeSettings = {
-  merchantId: setting(import.meta.env.VITE_PHONEPE_MERCHANT_ID),
-  saltIndex: setting(import.meta.env.VITE_PHONEPE_SALT_INDEX, '1'),
-  payUrl: setting(import.meta.env.VITE_PHONEPE_PAY_URL),
-  callbackUrl: setting(import.meta.env.VITE_PHONEPE_CALLBACK_URL),
+  merchantId: setting(import.meta.env.VITE_PHONEPE_MERCHANT_ID, 'ORLISCAONLINE'),
+  /** The payment relay; by default beside the app on its own origin. */
+  get payUrl(): string {
+    return setting(import.meta.env.VITE_PHONEPE_PAY_URL, `${window.location.origin}/payment-relay`);
+  },
+  /** Where PhonePe's pay page returns to: the checkout, which resumes the payment. */
+  get callbackUrl(): string {
+    return setting(
+      import.meta.env.VITE_PHONEPE_CALLBACK_URL,
+      `${window.location.origin}/checkout?page=phonepe`,
+    );
+  },
 };
 
 let languages: LanguageModel[] | undefined;

@@ -1,0 +1,184 @@
+import { expect as baseExpect, test, type Page } from '@playwright/test';
+import { useOwnData } from './support/own_data';
+import { topScreen } from './support/screens';
+import { seedCart } from './support/seed_cart';
+import { t } from './support/texts';
+
+const expect = baseExpect.configure({ timeout: 10_000 });
+const shown = topScreen;
+const auth = { Authorization: 'Bearer test-token' };
+
+test.skip(({ viewport }) => viewport?.width === 800, 'the tablet shows the phone layout');
+
+test.beforeEach(async ({ context, page }, testInfo) => {
+  await useOwnData(context, testInfo);
+  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+});
+
+/** Two lines of 240 and 190, each once, in the cart's stored form. */
+async function cartLines(page: Page): Promise<string[]> {
+  const lines: string[] = [];
+  for (const id of [1, 2]) {
+    const product = (await (await page.request.get(`/api/v1/products/details/${id}`)).json()) as {
+      price: number;
+    };
+    lines.push(
+      JSON.stringify({
+        price: product.price,
+        discounted_price: product.price,
+        variation: [{}],
+        discount_amount: 0,
+        quantity: 1,
+        tax_amount: 0,
+        product,
+      }),
+    );
+  }
+  return lines;
+}
+
+const seed = seedCart;
+
+/** Confirms a take-away from the route with the digital payment: the pay page opens. */
+async function payDigitally(page: Page, route: string) {
+  await page.goto(route);
+  await shown(page)
+    .getByRole('checkbox', { name: t('digital_payment') })
+    .check();
+  await shown(page)
+    .getByRole('button', { name: /^Confirm Order/ })
+    .click();
+}
+
+async function newestOrder(page: Page): Promise<Record<string, unknown>> {
+  const orders = (await (
+    await page.request.get('/api/v1/customer/order/list', { headers: auth })
+  ).json()) as Record<string, unknown>[];
+  return orders[0];
+}
+
+const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('orlisca.cart_list'));
+
+test('from the cart to a cash order, its outcome and its tracking', async ({ page }) => {
+  await seed(page, await cartLines(page));
+  await page.goto('/');
+  await page
+    .getByTestId('dashboard-bar')
+    .getByRole('button', { name: t('my_cart'), exact: true })
+    .click();
+  await shown(page)
+    .getByRole('button', { name: t('select_address') })
+    .click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/checkout');
+  const checkout = shown(page);
+  const amount = Number(new URL(page.url()).searchParams.get('amount'));
+
+  // Two branches: chips and the map; the Church Street address lies 0.4 km from MG Road.
+  await expect(checkout.getByRole('radio', { name: 'MG Road', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(checkout.getByTestId('branch-map').locator('.leaflet-marker-icon')).toHaveCount(2);
+  await checkout.getByTestId('checkout-address').filter({ hasText: 'Church Street' }).click();
+  await expect(checkout.getByTestId('delivery-fee')).toHaveText('₹ 20.00');
+  await expect(checkout.getByTestId('total-payable')).toHaveText(`₹ ${(amount + 20).toFixed(2)}`);
+
+  // Koramangala covers 6.5 km: Church Street stays chosen, priced from there (tier 3, 60).
+  await checkout.getByRole('radio', { name: 'Koramangala', exact: true }).click();
+  await expect(checkout.getByTestId('delivery-fee')).toHaveText('₹ 60.00');
+  await checkout.getByPlaceholder(t('additional_note')).fill('Ring twice');
+  await checkout.getByRole('button', { name: /^Confirm Order/ }).click();
+
+  const outcome = shown(page).getByTestId('order-outcome');
+  await expect(outcome).toContainText(t('order_placed_successfully'));
+  const placed = await newestOrder(page);
+  expect(placed).toMatchObject({
+    payment_method: 'cash_on_delivery',
+    delivery_charge: 60,
+    order_amount: amount + 60,
+    order_note: 'Ring twice',
+    branch_id: 2,
+    delivery_address_id: 1,
+  });
+  await expect(outcome.getByTestId('order-outcome-id')).toHaveText(String(placed.id));
+  expect(await storedCart(page)).toBe('[]');
+  await outcome.getByRole('button', { name: t('track_order') }).click();
+  await expect.poll(() => page.url()).toContain(`/order-tracking?id=${placed.id}`);
+});
+
+test('a PhonePe payment paid on the pay page places the order; a failed one keeps the cart', async ({
+  page,
+}) => {
+  const lines = await cartLines(page);
+  await seed(page, lines);
+  const checkoutRoute = '/checkout?amount=430&page=cart&type=take_away&code=&finalTax=0';
+  await payDigitally(page, checkoutRoute);
+  await expect(page.getByRole('heading', { name: 'Pay ₹430.00' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(shown(page).getByTestId('order-outcome')).toContainText(t('order_placed_successfully'));
+  await expect.poll(async () => (await newestOrder(page)).payment_status).toBe('paid');
+  expect(await newestOrder(page)).toMatchObject({
+    payment_method: 'online_phonepe',
+    order_type: 'take_away',
+    order_amount: 430,
+  });
+  const orderCount = async () =>
+    ((await (await page.request.get('/api/v1/customer/order/list', { headers: auth })).json()) as unknown[])
+      .length;
+  const paidOrders = await orderCount();
+  // A reload of the outcome neither pays nor orders again.
+  await page.reload();
+  await expect(shown(page).getByTestId('order-outcome')).toBeVisible();
+  expect(await orderCount()).toBe(paidOrders);
+
+  await page.evaluate((l) => localStorage.setItem('orlisca.cart_list', JSON.stringify(l)), lines);
+  await payDigitally(page, checkoutRoute);
+  await page.getByRole('button', { name: 'Fail', exact: true }).click();
+  await expect(page.getByText('Payment Failed')).toBeVisible();
+  // The checkout closes onto the screen beneath it.
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/checkout');
+  expect(JSON.parse((await storedCart(page)) ?? '[]')).toHaveLength(2);
+  expect(await orderCount()).toBe(paidOrders);
+});
+
+test('the web payment page: paid, failed, and left through the dialog', async ({ page }) => {
+  await seed(page, []);
+  const order = (id: number) =>
+    page.request.get(`/api/v1/customer/order/track?order_id=${id}`, { headers: auth }).then((r) => r.json());
+  const frame = page.frameLocator('iframe');
+
+  await page.goto('/payment?page=checkout&id=100013&user=1');
+  await frame.getByRole('link', { name: 'Pay now' }).click();
+  await expect(shown(page).getByTestId('order-outcome')).toContainText(t('order_placed_successfully'));
+  expect(new URL(page.url()).pathname).toBe('/order-successful/100013/payment-success');
+  await expect.poll(async () => (await order(100013)).payment_status).toBe('paid');
+
+  await page.goto('/payment?page=order&id=100011&user=1');
+  await frame.getByRole('link', { name: 'Fail payment' }).click();
+  await expect(shown(page).getByTestId('order-outcome')).toContainText(t('payment_failed'));
+  expect((await order(100011)).order_status).toBe('cancelled');
+  await shown(page)
+    .getByRole('button', { name: t('back_home') })
+    .click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+
+  await page.goto('/payment?page=checkout&id=100010&user=1');
+  await expect(frame.getByRole('link', { name: 'Pay now' })).toBeVisible();
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(t('payment_process_is_interrupted'));
+  await expect(dialog).toContainText(t('order_placed_successfully'));
+  await dialog.getByRole('button', { name: t('maybe_later') }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  expect((await order(100010)).order_status).toBe('Confirmed');
+});
+
+test('an order below the minimum value is refused', async ({ page }) => {
+  await seed(page, (await cartLines(page)).slice(0, 1));
+  await page.goto('/checkout?amount=120&page=cart&type=take_away&code=&finalTax=0');
+  await shown(page)
+    .getByRole('button', { name: /^Confirm Order/ })
+    .click();
+  await expect(page.getByText('Minimum order amount is 150.0')).toBeVisible();
+});
