@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { getTranslated } from '../../../../localization/language_constrants';
 import { LanguageProvider } from '../../../../provider/language_provider';
 import { useReadProvider } from '../../../../provider/provider_scope';
 import { getTranslated } from '../../../../localization/language_constrants';
