@@ -2,7 +2,6 @@ import { useTheme } from '@mui/material/styles';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { LanguageProvider } from '../../../../provider/language_provider';
 import { useReadProvider } from '../../../../provider/provider_scope';
-import { getTranslated } from '../../../../localization/language_constrants';
 import { CustomTextField } from '../../../base/custom_text_field';
 
 /** The language search field: every change filters the list. */
