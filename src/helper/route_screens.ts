@@ -62,6 +62,10 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
       (m) => m.CreateNewPasswordScreen,
     ),
   ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
+  OrderDetailsScreen: () =>
+    import('../view/screens/order/order_details_screen').then((m) => m.OrderDetailsScreen),
+  OrderTrackingScreen: () =>
+    import('../view/screens/track/order_tracking_screen').then((m) => m.OrderTrackingScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */
