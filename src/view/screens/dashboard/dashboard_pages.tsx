@@ -36,7 +36,7 @@ export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('../cart/cart_screen').then((m) => m.CartScreen),
   () => import('../order/order_screen').then((m) => m.OrderScreen),
   () => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen),
-  placeholder('menu'),
+  () => import('../menu/menu_screen').then((m) => m.MenuScreen),
 ];
 
 const pages = dashboardPages.map((load) => new OnDemand(load));

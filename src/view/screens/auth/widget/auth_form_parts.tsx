@@ -15,6 +15,7 @@ import { CustomTextField, type TextInputAction } from '../../../base/custom_text
 import { useLayout } from '../../../base/use_layout';
 import { WebAppBar } from '../../../base/web_header/web_app_bar';
 import { CodePickerWidget } from './code_picker_widget';
+import { WebColumn } from '../../../base/web_column';
 
 /** The amber of the account screens' back arrows. */
 export const backArrowColor = '#FFC107';
@@ -62,18 +63,11 @@ export function AuthAppBar({ title, background, titleColor, onBack }: AuthAppBar
 export function AuthBody({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto' }}>
-      <Box
-        sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-          p: `${Dimensions.PADDING_SIZE_LARGE}px`,
-          ...(centred ? { display: 'flex', flexDirection: 'column', alignItems: 'center' } : {}),
-        }}
+      <WebColumn
+        sx={centred ? { display: 'flex', flexDirection: 'column', alignItems: 'center' } : undefined}
       >
         {children}
-      </Box>
+      </WebColumn>
     </Box>
   );
 }
