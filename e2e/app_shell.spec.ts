@@ -38,7 +38,7 @@ test.describe('start-up', () => {
   test('opens a deep link after the start tasks, with the home page beneath it', async ({ page }) => {
     await page.goto('/search');
     await expect(screenOf(page, '/search')).toBeVisible();
-    await expect(page.getByRole('heading', { name: '/search' })).toBeVisible();
+    await expect(screenOf(page, '/search').getByPlaceholder('Search items here').last()).toBeVisible();
     await page.goBack();
     await expect(screenOf(page, '/')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedCart } from './support/seed_cart';
+import { loginAsCustomer } from './support/login';
 import { useOwnData } from './support/own_data';
 import { topScreen } from './support/screens';
 import { t } from './support/texts';
@@ -11,25 +11,24 @@ test.beforeEach(async ({ context }, testInfo) => {
   await useOwnData(context, testInfo);
 });
 
-type ServerProduct = Record<string, unknown> & { price: number; discount: number; discount_type: string };
-
-/** A cart line of a product as the product sheet builds it, in the stored form. */
-async function lineOf(page: Page, id: number, quantity = 1): Promise<string> {
-  const product = (await (await page.request.get(`/api/v1/products/details/${id}`)).json()) as ServerProduct;
-  const off =
-    product.discount_type === 'percent' ? (product.price * product.discount) / 100 : product.discount;
-  return JSON.stringify({
-    price: product.price,
-    discounted_price: product.price - off,
-    variation: [{}],
-    discount_amount: off,
-    quantity,
-    tax_amount: 0,
-    product,
-  });
+/** Searches for `query` and puts each named product into the cart through its card and sheet. */
+async function addFromSearch(page: Page, query: string, names: string[]) {
+  await page.goto('/search');
+  await topScreen(page).getByPlaceholder(t('search_items_here')).last().fill(query);
+  await page.keyboard.press('Enter');
+  for (const name of names) {
+    await topScreen(page)
+      .getByTestId('product-card')
+      .filter({ hasText: name })
+      .getByRole('button', { name })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('add_to_cart') })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 }
-
-const seed = seedCart;
 
 const shown = topScreen;
 const line = (page: Page, name: string) => shown(page).getByTestId('cart-line').filter({ hasText: name });
@@ -74,12 +73,13 @@ test('the cart road: quantities, swipe and remove, coupons, checkout, and the ca
   hasTouch,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // Paneer Tikka 240 less 10 %, Veg Spring Roll 160, Masala Omelette 120, Gulab Jamun 90.
-  await seed(page, [
-    await lineOf(page, 1),
-    await lineOf(page, 4),
-    await lineOf(page, 15),
-    await lineOf(page, 55),
+  await loginAsCustomer(page);
+  // Paneer Tikka 240 less 10 %, Paneer Butter Masala 270, Palak Paneer 250, Paneer Biryani 260.
+  await addFromSearch(page, 'paneer', [
+    'Paneer Tikka',
+    'Paneer Butter Masala',
+    'Palak Paneer',
+    'Paneer Biryani',
   ]);
   await openCart(page);
   await expect(shown(page).getByTestId('cart-line')).toHaveCount(4);
@@ -91,15 +91,15 @@ test('the cart road: quantities, swipe and remove, coupons, checkout, and the ca
     .click();
   await expect(line(page, 'Paneer Tikka').getByTestId('cart-line-quantity')).toHaveText('2');
 
-  await swipe(page, 'Masala Omelette', hasTouch);
-  await expect(line(page, 'Masala Omelette')).toHaveCount(0);
-  await line(page, 'Gulab Jamun')
-    .getByRole('button', { name: `${t('remove')} Gulab Jamun` })
+  await swipe(page, 'Palak Paneer', hasTouch);
+  await expect(line(page, 'Palak Paneer')).toHaveCount(0);
+  await line(page, 'Paneer Biryani')
+    .getByRole('button', { name: `${t('remove')} Paneer Biryani` })
     .click();
-  await expect(line(page, 'Gulab Jamun')).toHaveCount(0);
+  await expect(line(page, 'Paneer Biryani')).toHaveCount(0);
   await expect(shown(page).getByTestId('cart-line')).toHaveCount(2);
-  // 240 x 2 + 160
-  await expect(summary(page)).toContainText('₹ 640.00');
+  // 240 x 2 + 270
+  await expect(summary(page)).toContainText('₹ 750.00');
 
   const field = shown(page).getByPlaceholder(t('enter_promo_code'));
   await field.fill('NOPE');
@@ -113,7 +113,7 @@ test('the cart road: quantities, swipe and remove, coupons, checkout, and the ca
     .click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/coupons');
   await shown(page).getByTestId('coupon-card').filter({ hasText: 'WELCOME10' }).click();
-  // 10 % of 640, at most 50.
+  // 10 % of 750, at most 50.
   await expect(page.getByTestId('coupon-dialog-text')).toHaveText(/Yay! You got\s+₹ 50.00\s+discount/);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('coupon-dialog-text')).toHaveCount(0);
@@ -121,9 +121,9 @@ test('the cart road: quantities, swipe and remove, coupons, checkout, and the ca
   await expect(field).toBeDisabled();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('WELCOME10');
   await expect(summary(page)).toContainText('(-) ₹ 50.00');
-  // 5 % of 640 + 10 - 50 is 30; the row adds the packaging.
-  await expect(summary(page)).toContainText('(+) ₹ 40.00');
-  await expect(shown(page).getByTestId('cart-subtotal')).toHaveText('₹ 630.00');
+  // 5 % of 750 + 10 - 50 is 35.5; the row adds the packaging.
+  await expect(summary(page)).toContainText('(+) ₹ 45.50');
+  await expect(shown(page).getByTestId('cart-subtotal')).toHaveText('₹ 745.50');
 
   await shown(page)
     .getByRole('button', { name: t('select_address') })
@@ -131,7 +131,7 @@ test('the cart road: quantities, swipe and remove, coupons, checkout, and the ca
   // The subtotal less the product discount of 24 x 2.
   await expect
     .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
-    .toBe('/checkout?amount=582&page=cart&type=delivery&code=WELCOME10&finalTax=30');
+    .toBe('/checkout?amount=697.5&page=cart&type=delivery&code=WELCOME10&finalTax=35.5');
 
   await page.goBack();
   await expect(shown(page).getByTestId('cart-line')).toHaveCount(2);
@@ -142,7 +142,7 @@ test('the cart road: quantities, swipe and remove, coupons, checkout, and the ca
     .click();
   await expect(shown(page).getByTestId('cart-line')).toHaveCount(2);
   await expect(line(page, 'Paneer Tikka').getByTestId('cart-line-quantity')).toHaveText('2');
-  await expect(line(page, 'Veg Spring Roll')).toBeVisible();
+  await expect(line(page, 'Paneer Butter Masala')).toBeVisible();
 });
 
 test('a guest sees the guest view in the coupon list', async ({ page }) => {

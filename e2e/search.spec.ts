@@ -15,7 +15,7 @@ const fieldOf = (page: Page) => topScreen(page).getByPlaceholder(t('search_items
 
 /** Opens the filter, lowers the highest price to `upper` by keyboard and applies. */
 async function filterUpTo(page: Page, upper: number, max: number) {
-  await fieldOf(page).locator('..').getByRole('button', { name: 'suffix' }).click();
+  await fieldOf(page).locator('..').getByRole('button', { name: t('filter') }).click();
   const dialog = page.getByRole('dialog');
   const highest = dialog.getByRole('slider', { name: 'highest price' });
   await highest.focus();

@@ -34,6 +34,7 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
   OnBoardingScreen: () =>
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  ProfileScreen: () => import('../view/screens/profile/profile_screen').then((m) => m.ProfileScreen),
   WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
   SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
@@ -62,6 +63,10 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
       (m) => m.CreateNewPasswordScreen,
     ),
   ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
+  OrderDetailsScreen: () =>
+    import('../view/screens/order/order_details_screen').then((m) => m.OrderDetailsScreen),
+  OrderTrackingScreen: () =>
+    import('../view/screens/track/order_tracking_screen').then((m) => m.OrderTrackingScreen),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */

@@ -92,6 +92,8 @@ describe('route table', () => {
     '/verify?page=sign-up',
     '/create-new-password?email=a',
     '/order-tracking',
+    '/order-tracking?id=12a',
+    '/order-tracking?id=',
     '/order-successful/42',
     '/map',
   ])('%s shows the not-found screen', (path) => {

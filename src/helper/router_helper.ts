@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { AddressModel } from '../data/model/response/address_model';
+import type { CartModel } from '../data/model/response/cart_model';
 import { CategoryModel } from '../data/model/response/category_model';
 import { OrderModel } from '../data/model/response/order_model';
 import { Routes } from '../utill/routes';
@@ -32,6 +33,8 @@ export interface ScreenProps {
     fromCart: boolean;
     couponCode?: string;
     tax: number;
+    /** The lines of a re-order; the cart's otherwise. */
+    cartList?: CartModel[];
     /** Back from PhonePe's pay page: the checkout resumes the payment it kept. */
     resumePayment?: boolean;
   };
@@ -357,7 +360,7 @@ export class RouterHelper {
 
   private static readonly _orderTrackingHandler: Handler = (p) => {
     const orderId = first(p, 'id');
-    return orderId === undefined
+    return orderId === undefined || whole(orderId) === undefined
       ? notFound
       : screen(Routes.ORDER_TRACKING_SCREEN, 'OrderTrackingScreen', { orderId });
   };

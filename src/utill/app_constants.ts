@@ -15,10 +15,8 @@ export const mapTileUrl = setting(
   import.meta.env.VITE_MAP_TILE_URL,
   'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 );
-export const mapDirectionsUrl = setting(
-  import.meta.env.VITE_MAP_DIRECTIONS_URL,
-  'https://www.openstreetmap.org/directions?engine=fossgis_osrm_car&route=',
-);
+/** The map service's address; directions open at its "/maps/dir/" path. */
+export const mapDirectionsUrl = setting(import.meta.env.VITE_MAP_DIRECTIONS_URL, 'https://www.google.com');
 
 // The defaults lie in a range kept for fiction, so a build without its own numbers dials nobody.
 /** The first and the second support number, each in international form. */

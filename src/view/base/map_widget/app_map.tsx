@@ -10,6 +10,11 @@ import { mapTileUrl } from '../../../utill/app_constants';
 export interface AppMapController extends MapController {
   /** Moves at once, without animation. */
   moveCamera(target: LatLng, zoom: number): void;
+  /**
+   * Moves at once so that both corners are in view with half a zoom level to spare, never further
+   * out than `minZoom`.
+   */
+  fitBounds(southWest: LatLng, northEast: LatLng, minZoom: number): void;
 }
 
 export interface AppMapMarker {
@@ -92,6 +97,15 @@ function CameraEvents({
         map.setView([target.latitude, target.longitude], zoom, { animate: true }),
       moveCamera: (target, zoom) =>
         map.setView([target.latitude, target.longitude], zoom, { animate: false }),
+      fitBounds: (southWest, northEast, minZoom) => {
+        const bounds = L.latLngBounds(
+          [southWest.latitude, southWest.longitude],
+          [northEast.latitude, northEast.longitude],
+        );
+        // Zoom levels snap to whole steps, so half a level to spare is the next whole level out.
+        const zoom = Math.max(minZoom, Math.floor(map.getBoundsZoom(bounds) - 0.5));
+        map.setView(bounds.getCenter(), zoom, { animate: false });
+      },
     });
     return () => {
       observer?.disconnect();

@@ -75,9 +75,12 @@ function show({
 const pushed = (path: string) => ({ action: 'push', path, argument: undefined });
 
 describe('WebAppBar search', () => {
-  it('does nothing for an empty text', async () => {
+  it.each([
+    ['an empty text', '{Enter}'],
+    ['a text of blanks', '   {Enter}'],
+  ])('does nothing for %s', async (_name, typed) => {
     const { context, search } = show();
-    await userEvent.type(screen.getByPlaceholderText('search_items_here'), '{Enter}');
+    await userEvent.type(screen.getByPlaceholderText('search_items_here'), typed);
     await userEvent.click(screen.getByRole('button', { name: 'search' }));
     expect(search.calls).toEqual([]);
     expect(context.visits).toEqual([]);

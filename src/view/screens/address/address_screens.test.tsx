@@ -100,7 +100,7 @@ describe('saving an address', () => {
         holders: h.list,
       },
     );
-    await act(async () => map.onMapCreated?.({ animateCamera: vi.fn(), moveCamera }));
+    await act(async () => map.onMapCreated?.({ animateCamera: vi.fn(), moveCamera, fitBounds: vi.fn() }));
     fireEvent.change(screen.getByPlaceholderText('enter_contact_person_name'), { target: { value: 'Ann' } });
     fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
     await act(settle);

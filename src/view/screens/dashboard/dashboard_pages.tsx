@@ -34,9 +34,9 @@ function placeholder(name: string): DashboardPageLoader {
 export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('./widget/home_page_placeholder').then((m) => m.HomePagePlaceholder),
   () => import('../cart/cart_screen').then((m) => m.CartScreen),
-  placeholder('order'),
+  () => import('../order/order_screen').then((m) => m.OrderScreen),
   () => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen),
-  placeholder('menu'),
+  () => import('../menu/menu_screen').then((m) => m.MenuScreen),
 ];
 
 const pages = dashboardPages.map((load) => new OnDemand(load));

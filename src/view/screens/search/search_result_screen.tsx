@@ -104,6 +104,7 @@ export function SearchResultScreen({ searchText }: SearchResultScreenProps) {
               showSuffixIcon
               hasSuffixImage
               suffixIconAsset="assets/image/filter_icon.svg"
+              suffixLabel={getTranslated('filter')}
               onSuffixTap={() => setFilterOpen(true)}
             />
           </Box>

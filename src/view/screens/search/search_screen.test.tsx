@@ -87,7 +87,7 @@ describe('SearchScreen', { timeout: 20_000 }, () => {
     renderWithApp(<SearchScreen />, { context: s.context, holders: s.holders });
     if (text) await userEvent.type(field(), text);
     fireEvent.keyDown(field(), { key: 'Enter' });
-    await userEvent.click(screen.getByRole('button', { name: 'suffix' }));
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
     expect([s.searches, pushed(s.context), s.search.historyList]).toEqual([[], [], []]);
   });
 
@@ -96,7 +96,7 @@ describe('SearchScreen', { timeout: 20_000 }, () => {
     renderWithApp(<SearchScreen />, { context: s.context, holders: s.holders });
     expect(screen.getByRole('list', { name: 'recent_search' }).textContent).toBe('naan');
     await userEvent.type(field(), 'chicken-wings{Enter}');
-    await userEvent.click(screen.getByRole('button', { name: 'suffix' }));
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
     expect(s.searches).toEqual(['chicken-wings', 'chicken-wings']);
     expect(s.search.historyList).toEqual(['naan', 'chicken-wings']);
     expect(s.store.getStringList(StoreKeys.searchAddress)).toEqual(['naan', 'chicken-wings']);
@@ -146,7 +146,7 @@ describe('SearchResultScreen', { timeout: 20_000 }, () => {
     return { ...s, ...rendered };
   }
   const names = () => screen.queryAllByTestId('product').map((p) => p.textContent);
-  const openFilter = async () => userEvent.click(await screen.findByRole('button', { name: 'suffix' }));
+  const openFilter = async () => userEvent.click(await screen.findByRole('button', { name: 'filter' }));
   const apply = () => userEvent.click(screen.getByRole('button', { name: 'apply' }));
 
   it('shows the count and the grid without searching again', async () => {

@@ -74,6 +74,7 @@ export function SearchScreen() {
               showSuffixIcon
               hasSuffixImage
               suffixIconAsset="assets/icon/search.svg"
+              suffixLabel={getTranslated('search')}
               onSuffixTap={submit}
               onSubmit={submit}
             />

@@ -1,0 +1,143 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
+import { getTranslated } from '../../../../localization/language_constrants';
+import type { CancelOrderCallback, PaymentMethodCallback } from '../../../../provider/order_provider';
+import { OrderProvider } from '../../../../provider/order_provider';
+import { useProvider } from '../../../../provider/provider_scope';
+import { Dimensions } from '../../../../utill/dimensions';
+import { rubikBold, rubikMedium } from '../../../../utill/styles';
+import { AssetImage } from '../../../base/asset_image';
+import { CustomButton } from '../../../base/custom_button';
+
+interface DialogShellProps {
+  open: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+}
+
+/** A question dialog 300 wide that a tap beside it does not close (Escape and Back still do). */
+function DialogShell({ open, onClose, children }: DialogShellProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+      slotProps={{ paper: { sx: { width: 300, borderRadius: '10px', m: 2 } } }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+export interface OrderCancelDialogProps {
+  orderId: string;
+  open: boolean;
+  onClose: () => void;
+  callback: CancelOrderCallback;
+}
+
+/** Asks before cancelling; shows a spinner instead of its buttons while the cancel runs. */
+export function OrderCancelDialog({ orderId, open, onClose, callback }: OrderCancelDialogProps) {
+  const theme = useTheme();
+  const orders = useProvider(OrderProvider);
+  const primary = theme.palette.primary.main;
+  return (
+    <DialogShell open={open} onClose={onClose}>
+      <Box sx={{ ...rubikBold, textAlign: 'center', py: '50px', px: '20px' }}>
+        {getTranslated('are_you_sure_to_cancel')}
+      </Box>
+      <Box sx={{ height: '1px', backgroundColor: theme.palette.hint }} />
+      {orders.isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <CircularProgress sx={{ color: primary }} />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex' }}>
+          <Button
+            onClick={() =>
+              void orders.cancelOrder(orderId, (message, isSuccess, id) => {
+                onClose();
+                callback(message, isSuccess, id);
+              })
+            }
+            sx={{ flex: 1, ...rubikBold, color: primary, borderRadius: '0 0 0 10px', py: 1.5 }}
+          >
+            {getTranslated('yes')}
+          </Button>
+          <Button
+            onClick={onClose}
+            sx={{
+              flex: 1,
+              ...rubikBold,
+              color: '#FFFFFF',
+              backgroundColor: primary,
+              borderRadius: '0 0 10px 0',
+              py: 1.5,
+              '&:hover': { backgroundColor: primary },
+            }}
+          >
+            {getTranslated('no')}
+          </Button>
+        </Box>
+      )}
+    </DialogShell>
+  );
+}
+
+export interface ChangeMethodDialogProps {
+  orderId: string;
+  open: boolean;
+  onClose: () => void;
+  callback: PaymentMethodCallback;
+}
+
+/** Asks before switching the order's payment to cash on delivery. */
+export function ChangeMethodDialog({ orderId, open, onClose, callback }: ChangeMethodDialogProps) {
+  const theme = useTheme();
+  const orders = useProvider(OrderProvider);
+  const primary = theme.palette.primary.main;
+  return (
+    <DialogShell open={open} onClose={onClose}>
+      <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AssetImage src="assets/image/wallet.svg" width={100} height={100} color={primary} />
+        <Box sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, textAlign: 'justify', my: '20px' }}>
+          {getTranslated('do_you_want_to_switch')}
+        </Box>
+        {orders.isLoading ? (
+          <CircularProgress sx={{ color: primary }} />
+        ) : (
+          <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
+            <Button
+              variant="outlined"
+              onClick={onClose}
+              sx={{
+                flex: 1,
+                minHeight: 50,
+                border: `2px solid ${primary}`,
+                borderRadius: '10px',
+                color: theme.palette.text.primary,
+                textTransform: 'none',
+                '&:hover': { border: `2px solid ${primary}` },
+              }}
+            >
+              {getTranslated('no')}
+            </Button>
+            <Box sx={{ flex: 1 }}>
+              <CustomButton
+                buttonText={getTranslated('yes')}
+                onTap={async () => {
+                  await orders.updatePaymentMethod(orderId, callback);
+                  onClose();
+                }}
+              />
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </DialogShell>
+  );
+}
