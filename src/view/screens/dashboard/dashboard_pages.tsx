@@ -20,11 +20,6 @@ export function PagePlaceholder({ name }: { name: string }) {
   );
 }
 
-function placeholder(name: string): DashboardPageLoader {
-  const Page = () => <PagePlaceholder name={name} />;
-  return () => Promise.resolve(Page);
-}
-
 /**
  * The dashboard's five pages in bar order: home, cart, orders, wish list, menu. Each loads on
  * demand. To plug in a page's screen, replace its placeholder with, for example:
