@@ -34,6 +34,7 @@ export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
     import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
   OnBoardingScreen: () =>
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  ProfileScreen: () => import('../view/screens/profile/profile_screen').then((m) => m.ProfileScreen),
   WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
   CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
   SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
 import type { CategoryModel } from '../../../data/model/response/category_model';
+import { confirmationPaper } from '../../screens/menu/widget/confirmation_layout';
 import { SignOutConfirmationDialog } from '../../screens/menu/widget/sign_out_confirmation_dialog';
 import { CategoryHoverWidget } from './category_hover_widget';
 
@@ -11,6 +12,7 @@ export function SignOutDialog({ open, onClose }: { open: boolean; onClose: () =>
   return (
     <Dialog
       open={open}
+      slotProps={{ paper: confirmationPaper }}
       // A tap outside leaves the question open.
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') onClose();

@@ -20,11 +20,6 @@ export function PagePlaceholder({ name }: { name: string }) {
   );
 }
 
-function placeholder(name: string): DashboardPageLoader {
-  const Page = () => <PagePlaceholder name={name} />;
-  return () => Promise.resolve(Page);
-}
-
 /**
  * The dashboard's five pages in bar order: home, cart, orders, wish list, menu. Each loads on
  * demand. To plug in a page's screen, replace its placeholder with, for example:
@@ -36,7 +31,7 @@ export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('../cart/cart_screen').then((m) => m.CartScreen),
   () => import('../order/order_screen').then((m) => m.OrderScreen),
   () => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen),
-  placeholder('menu'),
+  () => import('../menu/menu_screen').then((m) => m.MenuScreen),
 ];
 
 const pages = dashboardPages.map((load) => new OnDemand(load));

@@ -14,6 +14,7 @@ import { Routes } from '../../../utill/routes';
 import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { PageView } from './widget/page_view';
 
 export interface OnBoardingScreenProps {
@@ -57,14 +58,9 @@ export function OnBoardingScreen({ pageController }: OnBoardingScreenProps) {
   const textButton = { ...theme.typography.h4, color: grey, textTransform: 'none' } as const;
 
   return (
-    <Box
+    <WebColumn
       component="main"
       sx={{
-        width: Dimensions.WEB_SCREEN_WIDTH,
-        maxWidth: '100%',
-        mx: 'auto',
-        boxSizing: 'border-box',
-        px: `${Dimensions.PADDING_SIZE_LARGE}px`,
         pt: 'env(safe-area-inset-top)',
         pb: `max(${Dimensions.PADDING_SIZE_LARGE}px, env(safe-area-inset-bottom))`,
         display: 'flex',
@@ -131,6 +127,6 @@ export function OnBoardingScreen({ pageController }: OnBoardingScreenProps) {
         )}
       </Box>
       {buttons.letsStart && <CustomButton buttonText={getTranslated('lets_start')} onTap={welcome} />}
-    </Box>
+    </WebColumn>
   );
 }

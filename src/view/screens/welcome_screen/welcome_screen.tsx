@@ -11,6 +11,7 @@ import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
 import { CustomButton } from '../../base/custom_button';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 
 /** The end of the first-run road: log in, sign up, or go on as a guest. */
@@ -23,14 +24,9 @@ export function WelcomeScreen() {
   return (
     <Box>
       {isDesktop && <WebAppBar height={120} />}
-      <Box
+      <WebColumn
         component="main"
         sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-          p: `${Dimensions.PADDING_SIZE_LARGE}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -58,7 +54,7 @@ export function WelcomeScreen() {
             {getTranslated('guest')}
           </Box>
         </Button>
-      </Box>
+      </WebColumn>
     </Box>
   );
 }

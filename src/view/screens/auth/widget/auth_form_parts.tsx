@@ -13,6 +13,7 @@ import { CustomTextField, type TextInputAction } from '../../../base/custom_text
 import { useLayout } from '../../../base/use_layout';
 import { WebAppBar } from '../../../base/web_header/web_app_bar';
 import { CodePickerWidget } from './code_picker_widget';
+import { WebColumn } from '../../../base/web_column';
 
 /** The amber of the account screens' back arrows. */
 export const backArrowColor = '#FFC107';
@@ -60,17 +61,7 @@ export function AuthAppBar({ title, background, titleColor, onBack }: AuthAppBar
 export function AuthBody({ children }: { children: ReactNode }) {
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto' }}>
-      <Box
-        sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-          p: `${Dimensions.PADDING_SIZE_LARGE}px`,
-        }}
-      >
-        {children}
-      </Box>
+      <WebColumn>{children}</WebColumn>
     </Box>
   );
 }

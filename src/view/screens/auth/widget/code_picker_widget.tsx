@@ -4,11 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { useLayout } from '../../../base/use_layout';
 import { rubikRegular } from '../../../../utill/styles';
@@ -22,6 +20,7 @@ import {
   type CountryCode,
 } from './country_codes';
 import { CountryFlag } from './country_flag';
+import { CloseButtonRow } from '../../../base/close_button_row';
 
 export interface CodePickerWidgetProps {
   /** Codes, dial codes or names of the rows shown above the others. */
@@ -159,11 +158,7 @@ function SelectionList({ favourites, onChoose, onClose }: SelectionListProps) {
       aria-label="Countries"
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '4px' }}>
-        <IconButton aria-label="close" onClick={onClose}>
-          <Close />
-        </IconButton>
-      </Box>
+      <CloseButtonRow onClose={onClose} padding={4} />
       <Box
         sx={{
           display: 'flex',

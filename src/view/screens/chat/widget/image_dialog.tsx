@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import Close from '@mui/icons-material/Close';
 import { assetUrl } from '../../../base/asset_image';
 import { useScreenUtil } from '../../../../utill/screen_util';
+import { CloseButtonRow } from '../../../base/close_button_row';
 
 const placeholder = 'assets/image/placeholder_image.svg';
 
@@ -30,11 +29,7 @@ export function ImageDialog({ imageUrl, open, onClose }: ImageDialogProps) {
       scroll="body"
       slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="close" onClick={onClose}>
-          <Close />
-        </IconButton>
-      </Box>
+      <CloseButtonRow onClose={onClose} />
       <Box
         sx={{
           mx: '20px',

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { getTranslated } from '../../../../localization/language_constrants';
 import { LanguageProvider } from '../../../../provider/language_provider';
 import { useReadProvider } from '../../../../provider/provider_scope';
 import { CustomTextField } from '../../../base/custom_text_field';
@@ -15,6 +16,7 @@ export function SearchWidget() {
       showSuffixIcon
       hasSuffixImage
       suffixIconAsset="assets/icon/search.svg"
+      suffixLabel={getTranslated('search')}
       onChanged={(text) => language.searchLanguage(text)}
     />
   );

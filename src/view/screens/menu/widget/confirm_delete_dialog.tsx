@@ -1,7 +1,9 @@
 import { useAppContext } from '../../../../helper/app_context_scope';
 import { AuthProvider } from '../../../../provider/auth_provider';
-import { useProvider } from '../../../../provider/provider_scope';
+import { ProfileProvider } from '../../../../provider/profile_provider';
+import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { Routes } from '../../../../utill/routes';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { ConfirmationLayout } from './confirmation_layout';
 
 export interface ConfirmDeleteDialogProps {
@@ -9,13 +11,22 @@ export interface ConfirmDeleteDialogProps {
   onClose: () => void;
 }
 
-/** Asks whether to delete the account; yes deletes it, clears the session and starts the app afresh. */
+/**
+ * Asks whether to delete the account. Only a deletion the server confirmed ends the session and
+ * starts the app afresh; a refused one is reported and the customer stays signed in.
+ */
 export function ConfirmDeleteDialog({ onClose }: ConfirmDeleteDialogProps) {
   const context = useAppContext();
   const auth = useProvider(AuthProvider);
+  const profile = useReadProvider(ProfileProvider);
   const deleteAccount = async () => {
-    // The session ends whatever the server answered.
-    await auth.deleteUser(auth.getUserNumber());
+    // The account's own number, not whatever login was remembered on this device.
+    const outcome = await auth.deleteUser(profile.userInfoModel?.phone ?? '');
+    if (!outcome.isSuccess) {
+      showCustomSnackBar(outcome.message, context);
+      onClose();
+      return;
+    }
     await auth.clearSharedData();
     context.navigator.pushAndRemoveAll(Routes.SPLASH_SCREEN);
   };

@@ -1,7 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryStore } from '../../../../platform/key_value_store';
+import { UserInfoModel } from '../../../../data/model/response/userinfo_model';
 import { AuthProvider } from '../../../../provider/auth_provider';
+import { ChangeNotifier } from '../../../../provider/change_notifier';
+import { ProfileProvider } from '../../../../provider/profile_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';
 import { FakeAppContext } from '../../../../test/fake_app_context';
 import { FakeAuth } from '../../../../test/fake_auth';
@@ -25,11 +28,15 @@ function show({
   context.tablet = width === 'tablet';
   const auth = new FakeAuth(loggedIn);
   const theme = new ThemeProvider(new MemoryStore());
+  const profile = Object.assign(new ChangeNotifier(), {
+    userInfoModel: new UserInfoModel({ id: 1, phone: '+919876543210' }),
+  });
   const rendered = renderWithApp(<OptionsView onTap={onTap} />, {
     context,
     holders: [
       [AuthProvider, auth],
       [ThemeProvider, theme],
+      [ProfileProvider, profile],
     ],
   });
   return { ...rendered, auth, theme };
@@ -137,21 +144,39 @@ describe('OptionsView actions', () => {
     expect(context.visits[0]).toMatchObject({ action: 'pushAndRemoveAll', path: '/splash' });
   });
 
-  it.each([
-    ['that went through', true],
-    ['that the server refused', false],
-  ])('ends the session after "yes" to a deletion %s', async (_case, isSuccess) => {
+  it('deletes the account of the profile, not the remembered login, then starts afresh', async () => {
     const { auth, context } = show({ loggedIn: true });
-    auth.userNumber = '+919876543210';
-    auth.deleteUser = async (phone: string) => {
-      auth.calls.push(`deleteUser ${phone}`);
-      return { isSuccess, message: isSuccess ? '' : 'Not found' };
-    };
+    auth.userNumber = 'someone@else.example';
     await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'yes' }));
     await vi.waitFor(() => expect(context.visits).toHaveLength(1));
     expect(auth.calls).toEqual(['deleteUser +919876543210', 'clearSharedData']);
     expect(context.visits[0]).toMatchObject({ action: 'pushAndRemoveAll', path: '/splash' });
+  });
+
+  it('reports a deletion the server refused and keeps the customer signed in', async () => {
+    const { auth, context } = show({ loggedIn: true });
+    auth.deleteUser = async (phone: string) => {
+      auth.calls.push(`deleteUser ${phone}`);
+      return { isSuccess: false, message: 'Account not found' };
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'yes' }));
+    await vi.waitFor(() => expect(context.snacks).toHaveLength(1));
+    expect(context.snacks).toEqual([{ message: 'Account not found', tone: 'error' }]);
+    expect(auth.calls).toEqual(['deleteUser +919876543210']);
+    expect(auth.isLoggedIn()).toBe(true);
+    expect(context.visits).toEqual([]);
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('closes a question on Escape without acting', async () => {
+    const { auth, context } = show({ loggedIn: true });
+    await userEvent.click(screen.getByRole('button', { name: 'logout' }));
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(auth.calls).toEqual([]);
+    expect(context.visits).toEqual([]);
   });
 
   it.each(['Delete Account', 'logout'])(

@@ -20,6 +20,7 @@ import { rubikMedium } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
 import { useLayout } from '../../../base/use_layout';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
+import { confirmationPaper } from './confirmation_layout';
 import { SignOutConfirmationDialog } from './sign_out_confirmation_dialog';
 
 export interface OptionsViewProps {
@@ -122,6 +123,7 @@ export function OptionsView({ onTap }: OptionsViewProps) {
       </Box>
       <Dialog
         open={dialog !== null}
+        slotProps={{ paper: confirmationPaper }}
         // A tap outside leaves the question open.
         onClose={(_event, reason) => {
           if (reason !== 'backdropClick') setDialog(null);

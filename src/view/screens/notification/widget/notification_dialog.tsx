@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import Close from '@mui/icons-material/Close';
 import type { NotificationModel } from '../../../../data/model/response/notification_model';
 import { useProvider } from '../../../../provider/provider_scope';
 import { ThemeProvider } from '../../../../provider/theme_provider';
@@ -9,6 +7,7 @@ import { ColorResources } from '../../../../utill/color_resources';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { FadeInImage } from '../../../base/fade_in_image';
+import { CloseButtonRow } from '../../../base/close_button_row';
 
 export interface NotificationDialogProps {
   notificationModel: NotificationModel;
@@ -24,11 +23,7 @@ export function NotificationDialog({ notificationModel, imageUrl, onClose }: Not
   const primary = theme.palette.primary.main;
   return (
     <Box sx={{ width: 400, maxWidth: '100%', pb: `${Dimensions.PADDING_SIZE_LARGE}px` }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="close" onClick={onClose}>
-          <Close />
-        </IconButton>
-      </Box>
+      <CloseButtonRow onClose={onClose} />
       <Box
         sx={{
           mx: `${Dimensions.PADDING_SIZE_LARGE}px`,
