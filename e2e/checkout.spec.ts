@@ -172,6 +172,16 @@ test('the web payment page: paid, failed, and left through the dialog', async ({
   await dialog.getByRole('button', { name: t('maybe_later') }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   expect((await order(100010)).order_status).toBe('Confirmed');
+
+  // The back arrow of the phone layout asks the same; "Order Details" leads to the order.
+  if ((page.viewportSize()?.width ?? 0) < 1300) {
+    await page.goto('/payment?page=order&id=100010&user=1');
+    await expect(frame.getByRole('link', { name: 'Pay now' })).toBeVisible();
+    await shown(page).getByRole('button', { name: 'back' }).click();
+    await expect(dialog).not.toContainText(t('order_placed_successfully'));
+    await dialog.getByRole('button', { name: 'Order Details' }).click();
+    await expect.poll(() => page.url()).toContain('/order-details?id=100010');
+  }
 });
 
 test('an order below the minimum value is refused', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { uniqueDigits as unique } from './support/accounts';
+import { loggedInProfile, uniqueDigits as unique } from './support/accounts';
 import { overrideConfig } from './support/config';
 import { pathname, topForm as form, topScreen } from './support/screens';
 import { t } from './support/texts';
@@ -53,11 +53,7 @@ test('a new e-mail goes straight to the account form when no code is due, and la
   await account.getByRole('button', { name: t('signup') }).click();
   await expect.poll(() => pathname(page)).toBe('/');
   // The account holds the address as typed, "+" and all.
-  const token = await page.evaluate(() => localStorage.getItem('orlisca.token'));
-  const profile = await request.get('/api/v1/customer/info', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(((await profile.json()) as { email: string }).email).toBe(email);
+  expect((await loggedInProfile(page, request)).email).toBe(email);
   await expectNoWayBack(page);
 });
 
@@ -121,10 +117,6 @@ test('a new phone number signs up through the code step and lands home logged in
   await account.getByLabel(t('confirm_password')).fill('secret1');
   await account.getByRole('button', { name: t('signup') }).click();
   await expect.poll(() => pathname(page)).toBe('/');
-  const token = await page.evaluate(() => localStorage.getItem('orlisca.token'));
-  const profile = await request.get('/api/v1/customer/info', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(((await profile.json()) as { phone: string }).phone).toBe(`+91${number}`);
+  expect((await loggedInProfile(page, request)).phone).toBe(`+91${number}`);
   await expectNoWayBack(page);
 });

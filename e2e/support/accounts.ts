@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** A number of 9 digits no other run uses. */
 export const uniqueDigits = () => `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
@@ -43,4 +43,17 @@ export async function canLogIn(
     data: { email_or_phone: identifier, email: identifier, password },
   });
   return response.status() === 200;
+}
+
+/** The profile of the customer this page is logged in as, straight from the server. */
+export async function loggedInProfile(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ email: string; phone: string }> {
+  const token = await page.evaluate(() => localStorage.getItem('orlisca.token'));
+  const profile = await request.get('/api/v1/customer/info', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(profile.status()).toBe(200);
+  return (await profile.json()) as { email: string; phone: string };
 }

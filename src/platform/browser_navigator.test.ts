@@ -39,6 +39,25 @@ describe('BrowserNavigator', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('lets a guarded screen decide on the browser Back, and leaves once the guard is gone', async () => {
+    const { navigator, history, paths } = setUp();
+    navigator.start('/');
+    void navigator.push('/payment?id=1');
+    let asked = 0;
+    const remove = navigator.guardBack(() => asked++);
+    history.back();
+    await settle();
+    expect(asked).toBe(1);
+    expect(paths()).toEqual(['/', '/payment?id=1']);
+    expect(history.url).toBe('/payment?id=1');
+
+    remove();
+    history.back();
+    await settle();
+    expect(asked).toBe(1);
+    expect(paths()).toEqual(['/']);
+  });
+
   it('keeps the screens beneath with their own entries', () => {
     const { navigator, paths } = setUp();
     navigator.start('/');

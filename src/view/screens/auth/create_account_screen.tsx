@@ -17,10 +17,10 @@ import {
   AuthAppBar,
   AuthBody,
   AuthHeading,
-  AuthLink,
   BusyButton,
   ErrorLine,
   FieldLabel,
+  LoginLink,
   PhoneNumberField,
 } from './widget/auth_form_parts';
 import { defaultDialCode } from './widget/country_codes';
@@ -157,11 +157,7 @@ export function CreateAccountScreen({ email: identifier }: CreateAccountScreenPr
           />
           <ErrorLine message={auth.registrationErrorMessage} />
           <BusyButton busy={auth.isLoading} label={getTranslated('signup')} onTap={() => void register()} />
-          <AuthLink
-            text={getTranslated('already_have_account')}
-            link={getTranslated('login')}
-            onTap={() => context.navigator.replace(Routes.LOGIN_SCREEN)}
-          />
+          <LoginLink />
         </Box>
       </AuthBody>
     </Box>

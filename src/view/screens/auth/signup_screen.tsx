@@ -16,11 +16,11 @@ import {
   AuthAppBar,
   AuthBody,
   AuthHeading,
-  AuthLink,
   AuthLogo,
   BusyButton,
   ErrorLine,
   FieldLabel,
+  LoginLink,
   PhoneNumberField,
 } from './widget/auth_form_parts';
 import { defaultDialCode } from './widget/country_codes';
@@ -102,11 +102,7 @@ export function SignUpScreen() {
             label={getTranslated('continue')}
             onTap={() => void signUp()}
           />
-          <AuthLink
-            text={getTranslated('already_have_account')}
-            link={getTranslated('login')}
-            onTap={() => context.navigator.replace(Routes.LOGIN_SCREEN)}
-          />
+          <LoginLink />
         </Box>
       </AuthBody>
     </Box>

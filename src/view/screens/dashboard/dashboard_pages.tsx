@@ -22,9 +22,7 @@ export function PagePlaceholder({ name }: { name: string }) {
 
 /**
  * The dashboard's five pages in bar order: home, cart, orders, wish list, menu. Each loads on
- * demand. To plug in a page's screen, replace its placeholder with, for example:
- *   () => import('../cart/cart_screen').then((m) => m.CartScreen),
- * The menu page receives `onTap`; the others may ignore it.
+ * demand. The menu page receives `onTap`; the others may ignore it.
  */
 export const dashboardPages: readonly DashboardPageLoader[] = [
   () => import('./widget/home_page_placeholder').then((m) => m.HomePagePlaceholder),

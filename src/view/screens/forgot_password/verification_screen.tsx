@@ -9,7 +9,6 @@ import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { Dimensions } from '../../../utill/dimensions';
 import { Routes } from '../../../utill/routes';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AssetImage } from '../../base/asset_image';
@@ -18,6 +17,7 @@ import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useLayout } from '../../base/use_layout';
 import { codeRequests, type CodeRequest } from './reset_checks';
+import { AuthBody } from '../auth/widget/auth_form_parts';
 import { PinCodeField } from './widget/pin_code_field';
 
 export interface VerificationScreenProps {
@@ -75,65 +75,52 @@ export function VerificationScreen({ email, fromSignUp }: VerificationScreenProp
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={getTranslated('verify_email')} showBackButton />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <AuthBody centred>
+        <Box sx={{ mt: 4 }}>
+          {emailVerification ? (
+            <AssetImage src="assets/icon/email_with_background.svg" width={142} height={142} />
+          ) : (
+            <PhoneAndroidOutlined sx={{ fontSize: 50, color: theme.palette.primary.main }} />
+          )}
+        </Box>
         <Box
+          component="p"
           sx={{
-            width: Dimensions.WEB_SCREEN_WIDTH,
-            maxWidth: '100%',
-            mx: 'auto',
-            boxSizing: 'border-box',
-            p: `${Dimensions.PADDING_SIZE_LARGE}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...rubikRegular,
+            color: theme.palette.hint,
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+            my: 4,
           }}
         >
-          <Box sx={{ mt: 4 }}>
-            {emailVerification ? (
-              <AssetImage src="assets/icon/email_with_background.svg" width={142} height={142} />
-            ) : (
-              <PhoneAndroidOutlined sx={{ fontSize: 50, color: theme.palette.primary.main }} />
-            )}
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              ...rubikRegular,
-              color: theme.palette.hint,
-              textAlign: 'center',
-              whiteSpace: 'pre-wrap',
-              my: 4,
-            }}
-          >
-            {`${getTranslated('please_enter_4_digit_code')}\n ${email}`}
-          </Box>
-          <PinCodeField
-            label={getTranslated('please_enter_4_digit_code')}
-            onChanged={(code) => auth.updateVerificationCode(code)}
-          />
-          <Box component="p" sx={{ ...rubikRegular, textAlign: 'center', mt: 4, mb: 0 }}>
-            {getTranslated('i_didnt_receive_the_code')}
-          </Box>
-          <ButtonBase
-            onClick={() => void resend()}
-            sx={{ ...rubikMedium, color: theme.palette.primary.main, p: '10px' }}
-          >
-            {getTranslated('resend_code')}
-          </ButtonBase>
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: 500,
-              mt: 4,
-              minHeight: 50,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            {verifyArea}
-          </Box>
+          {`${getTranslated('please_enter_4_digit_code')}\n ${email}`}
         </Box>
-      </Box>
+        <PinCodeField
+          label={getTranslated('please_enter_4_digit_code')}
+          onChanged={(code) => auth.updateVerificationCode(code)}
+        />
+        <Box component="p" sx={{ ...rubikRegular, textAlign: 'center', mt: 4, mb: 0 }}>
+          {getTranslated('i_didnt_receive_the_code')}
+        </Box>
+        <ButtonBase
+          onClick={() => void resend()}
+          sx={{ ...rubikMedium, color: theme.palette.primary.main, p: '10px' }}
+        >
+          {getTranslated('resend_code')}
+        </ButtonBase>
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 500,
+            mt: 4,
+            minHeight: 50,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {verifyArea}
+        </Box>
+      </AuthBody>
     </Box>
   );
 }

@@ -6,7 +6,9 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import type { FocusNode } from '../../../../helper/focus_node';
 import type { TextEditingController } from '../../../../helper/text_editing_controller';
+import { getTranslated } from '../../../../localization/language_constrants';
 import { Dimensions } from '../../../../utill/dimensions';
+import { Routes } from '../../../../utill/routes';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomTextField, type TextInputAction } from '../../../base/custom_text_field';
@@ -58,10 +60,14 @@ export function AuthAppBar({ title, background, titleColor, onBack }: AuthAppBar
 }
 
 /** The scrolling body of an account form: a centred column at most 1170 wide. */
-export function AuthBody({ children }: { children: ReactNode }) {
+export function AuthBody({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto' }}>
-      <WebColumn>{children}</WebColumn>
+      <WebColumn
+        sx={centred ? { display: 'flex', flexDirection: 'column', alignItems: 'center' } : undefined}
+      >
+        {children}
+      </WebColumn>
     </Box>
   );
 }
@@ -198,6 +204,18 @@ export function AuthLink({
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/** The "already have an account? login" line; the login takes this screen's place. */
+export function LoginLink() {
+  const { context } = useLayout();
+  return (
+    <AuthLink
+      text={getTranslated('already_have_account')}
+      link={getTranslated('login')}
+      onTap={() => context.navigator.replace(Routes.LOGIN_SCREEN)}
+    />
   );
 }
 
