@@ -23,7 +23,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { CustomDivider } from '../../base/custom_divider';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
-import { FadeInImage } from '../../base/fade_in_image';
+import { OrderProductPicture, QuantityText } from './widget/order_line_parts';
 import { useLayout } from '../../base/use_layout';
 import { detailsActions, orderAmounts, paymentMethodText, reviewLines } from './order_rules';
 import { ChangeMethodDialog, OrderCancelDialog } from './widget/order_dialogs';
@@ -85,15 +85,7 @@ function LineRow({ line, order }: { line: OrderDetailsModel; order: OrderModel }
   return (
     <Box data-testid="order-line">
       <Box sx={{ display: 'flex', gap: '10px' }}>
-        <Box sx={{ width: 80, height: 70, borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
-          <FadeInImage
-            image={splash.baseUrls ? `${splash.baseUrls.productImageUrl}/${product?.itemImageUrl ?? ''}` : ''}
-            placeholder="assets/image/placeholder_image.svg"
-            width={80}
-            height={70}
-            fit="cover"
-          />
-        </Box>
+        <OrderProductPicture product={product} width={80} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '5px' }}>
             <Box
@@ -108,12 +100,7 @@ function LineRow({ line, order }: { line: OrderDetailsModel; order: OrderModel }
             >
               {product?.itemName}
             </Box>
-            <Box sx={{ ...rubikRegular, whiteSpace: 'nowrap' }}>
-              {getTranslated('quantity')}:{' '}
-              <Box component="span" sx={{ color: primary }}>
-                {line.quantity}
-              </Box>
-            </Box>
+            <QuantityText quantity={line.quantity} />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', my: '5px' }}>
             <Box sx={rubikBold}>{PriceConverter.convertPrice(splash, line.price - discount)}</Box>

@@ -23,6 +23,7 @@ import { FakeAuth } from '../../../test/fake_auth';
 import { renderWithApp } from '../../../test/render_with_app';
 import { RateReviewScreen } from '../rare_review/rate_review_screen';
 import { OrderTrackingScreen } from '../track/order_tracking_screen';
+import { OrderDetailsScreen } from './order_details_screen';
 import { OrderScreen, OrderView, reorder } from './order_screen';
 
 class FakeOrders extends ChangeNotifier {
@@ -294,5 +295,97 @@ describe('rate and review', () => {
       ],
     });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['item']);
+  });
+});
+
+describe('order details', () => {
+  class DetailsOrders extends FakeOrders {
+    isLoading = false;
+    showCancelled = false;
+    orderDetails?: OrderDetailsModel[];
+    cancelAnswer: [string, boolean, string] = ['This order can not be cancelled any more.', false, '-1'];
+    async trackOrder(id: string, given: OrderModel | undefined) {
+      this.calls.push(`track ${id} ${given ? 'given' : 'fetched'}`);
+      this.trackModel = given;
+      return new ResponseModel(true, 'Successful');
+    }
+    async getOrderDetails(id: string) {
+      this.calls.push(`details ${id}`);
+      this.orderDetails = [
+        new OrderDetailsModel({
+          price: 100,
+          quantity: 2,
+          discountOnProduct: 5,
+          taxAmount: 0,
+          addOnIds: [],
+          addOnQtys: [],
+        }),
+        new OrderDetailsModel({
+          price: 50,
+          quantity: 1,
+          discountOnProduct: 0,
+          taxAmount: 0,
+          addOnIds: [],
+          addOnQtys: [],
+        }),
+      ];
+      this.notifyListeners();
+      return this.orderDetails;
+    }
+    async cancelOrder(_id: string, callback: (m: string, ok: boolean, id: string) => void) {
+      callback(...this.cancelAnswer);
+    }
+  }
+
+  async function openDetails(given: OrderModel) {
+    const orders = new DetailsOrders();
+    const location = Object.assign(new ChangeNotifier(), {
+      addressList: [],
+      initAddressList: () => Promise.resolve(undefined),
+    });
+    const view = renderWithApp(<OrderDetailsScreen orderModel={given} orderId={given.id ?? 0} />, {
+      holders: [...holders(orders), [LocationProvider, location]] as never,
+    });
+    await screen.findByTestId('total-amount');
+    return { ...view, orders };
+  }
+
+  it('shows the worked amounts; pay now replaces the screen with the web payment page', async () => {
+    const given = new OrderModel({
+      id: 9,
+      userId: 1,
+      orderStatus: 'pending',
+      paymentStatus: 'unpaid',
+      paymentMethod: 'online_phonepe',
+      orderType: 'delivery',
+      couponDiscountAmount: 20,
+      deliveryCharge: 30,
+    });
+    const { context, orders } = await openDetails(given);
+    expect(orders.calls).toEqual(['track 9 given', 'details 9']);
+    expect(screen.getByTestId('total-amount').textContent).toContain('₹ 272.00');
+    expect(screen.getAllByTestId('struck-price')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'pay_now' }));
+    expect(context.visits).toEqual([
+      { action: 'replace', path: '/payment?page=order&id=9&user=1', argument: undefined },
+    ]);
+  });
+
+  it('reports a refused cancel in red and keeps the order as it was', async () => {
+    const given = new OrderModel({
+      id: 9,
+      orderStatus: 'Confirmed',
+      paymentStatus: 'unpaid',
+      paymentMethod: 'cash_on_delivery',
+      orderType: 'take_away',
+      couponDiscountAmount: 0,
+      deliveryCharge: 0,
+    });
+    const { context } = await openDetails(given);
+    await userEvent.click(screen.getByRole('button', { name: 'cancel_order' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'yes' }));
+    expect(context.snacks).toEqual([{ message: 'This order can not be cancelled any more.', tone: 'error' }]);
+    expect(screen.queryByText('order_cancelled')).toBeNull();
+    expect(screen.getByText('take_away')).toBeTruthy();
   });
 });

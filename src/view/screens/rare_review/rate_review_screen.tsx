@@ -25,7 +25,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
-import { FadeInImage } from '../../base/fade_in_image';
+import { OrderProductPicture, QuantityText } from '../order/widget/order_line_parts';
 import { MainAppBar } from '../../base/main_app_bar';
 import { useLayout } from '../../base/use_layout';
 import { TextEditingController } from '../../../helper/text_editing_controller';
@@ -78,6 +78,33 @@ function StarRow({
   );
 }
 
+interface ReviewFieldProps {
+  controller: TextEditingController;
+  maxLines: number;
+  isEnabled?: boolean;
+  onChanged?: (text: string) => void;
+}
+
+/** The "share your opinion" caption and the review's text field. */
+function ReviewField({ controller, maxLines, isEnabled, onChanged }: ReviewFieldProps) {
+  const themeState = useReadProvider(ThemeProvider);
+  return (
+    <>
+      <Box sx={{ ...rubikMedium, my: '10px' }}>{getTranslated('share_your_opinion')}</Box>
+      <CustomTextField
+        hintText={getTranslated('write_your_review_here')}
+        controller={controller}
+        fillColor={ColorResources.getSearchBg(themeState)}
+        maxLines={maxLines}
+        capitalization="sentences"
+        inputAction="next"
+        isEnabled={isEnabled}
+        onChanged={onChanged}
+      />
+    </>
+  );
+}
+
 const card = {
   p: `${Dimensions.PADDING_SIZE_SMALL}px`,
   mb: `${Dimensions.PADDING_SIZE_SMALL}px`,
@@ -124,15 +151,7 @@ function ProductReviewCard({ line, index }: { line: OrderDetailsModel; index: nu
   return (
     <Box data-testid="product-review" sx={card}>
       <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
-        <Box sx={{ width: 85, height: 70, borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
-          <FadeInImage
-            image={splash.baseUrls ? `${splash.baseUrls.productImageUrl}/${product?.itemImageUrl ?? ''}` : ''}
-            placeholder="assets/image/placeholder_image.svg"
-            width={85}
-            height={70}
-            fit="cover"
-          />
-        </Box>
+        <OrderProductPicture product={product} width={85} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             sx={{
@@ -149,12 +168,7 @@ function ProductReviewCard({ line, index }: { line: OrderDetailsModel; index: nu
             {PriceConverter.convertPrice(splash, product?.price ?? 0)}
           </Box>
         </Box>
-        <Box sx={{ ...rubikRegular, whiteSpace: 'nowrap' }}>
-          {getTranslated('quantity')}:{' '}
-          <Box component="span" sx={{ color: theme.palette.primary.main }}>
-            {line.quantity}
-          </Box>
-        </Box>
+        <QuantityText quantity={line.quantity} />
       </Box>
       <Box sx={{ height: 20, display: 'flex', alignItems: 'center' }}>
         <Box sx={{ height: '1px', width: '100%', backgroundColor: 'rgba(0,0,0,0.12)' }} />
@@ -167,14 +181,9 @@ function ProductReviewCard({ line, index }: { line: OrderDetailsModel; index: nu
           if (!submitted) products.setRating(index, k);
         }}
       />
-      <Box sx={{ ...rubikMedium, my: '10px' }}>{getTranslated('share_your_opinion')}</Box>
-      <CustomTextField
-        hintText={getTranslated('write_your_review_here')}
+      <ReviewField
         controller={controller}
-        fillColor={ColorResources.getSearchBg(themeState)}
         maxLines={3}
-        capitalization="sentences"
-        inputAction="next"
         isEnabled={!submitted}
         onChanged={(text) => {
           products.reviewList[index] = text;
@@ -207,7 +216,6 @@ function DeliveryManReviewWidget({ deliveryMan, orderId, controller }: DeliveryM
   const theme = useTheme();
   const { context } = useLayout();
   const products = useProvider(ProductProvider);
-  const themeState = useReadProvider(ThemeProvider);
 
   const submit = async () => {
     const problem = reviewProblem(products.deliveryManRating, controller.text);
@@ -238,15 +246,7 @@ function DeliveryManReviewWidget({ deliveryMan, orderId, controller }: DeliveryM
           rating={products.deliveryManRating}
           onRate={(k) => products.setDeliveryManRating(k)}
         />
-        <Box sx={{ ...rubikMedium, my: '10px' }}>{getTranslated('share_your_opinion')}</Box>
-        <CustomTextField
-          hintText={getTranslated('write_your_review_here')}
-          controller={controller}
-          fillColor={ColorResources.getSearchBg(themeState)}
-          maxLines={5}
-          capitalization="sentences"
-          inputAction="next"
-        />
+        <ReviewField controller={controller} maxLines={5} />
         <Box sx={{ height: 40 }} />
         {products.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
