@@ -170,7 +170,10 @@ export function HomeScreen() {
 
   if (isDesktop) {
     return (
-      <Box sx={{ backgroundColor: ColorResources.getWhiteAndBlackColor(themeState), minHeight: '100%' }}>
+      <Box
+        data-testid="page-home"
+        sx={{ backgroundColor: ColorResources.getWhiteAndBlackColor(themeState), minHeight: '100%' }}
+      >
         <Suspense fallback={<Box sx={{ height: 120 }} />}>
           <WebAppBar />
         </Suspense>
@@ -200,8 +203,10 @@ export function HomeScreen() {
   }
 
   return (
-    <Suspense fallback={null}>
-      <HomePhoneLayout list={list} fab={fab} onRefresh={() => loadData(true)} />
-    </Suspense>
+    <Box data-testid="page-home">
+      <Suspense fallback={null}>
+        <HomePhoneLayout list={list} fab={fab} onRefresh={() => loadData(true)} />
+      </Suspense>
+    </Box>
   );
 }
