@@ -13,20 +13,32 @@ const cards = (page: Page) => topScreen(page).getByTestId('product-card');
 // The screen's own field; on desktop widths the header's comes first.
 const fieldOf = (page: Page) => topScreen(page).getByPlaceholder(t('search_items_here')).last();
 
+async function openFilter(page: Page) {
+  await fieldOf(page)
+    .locator('..')
+    .getByRole('button', { name: t('filter') })
+    .click();
+  return page.getByRole('dialog');
+}
+
+async function applyFilter(page: Page) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: t('apply') }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Opens the filter, lowers the highest price to `upper` by keyboard and applies. */
 async function filterUpTo(page: Page, upper: number, max: number) {
-  await fieldOf(page).locator('..').getByRole('button', { name: t('filter') }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = await openFilter(page);
   const highest = dialog.getByRole('slider', { name: 'highest price' });
   await highest.focus();
   await page.keyboard.press('End');
   for (let i = 0; i < max - upper; i++) await page.keyboard.press('ArrowLeft');
   await expect(highest).toHaveAttribute('aria-valuenow', String(upper));
-  await dialog.getByRole('button', { name: t('apply') }).click();
-  await expect(dialog).toHaveCount(0);
+  await applyFilter(page);
 }
 
-test('search, results grid, price filter, back to the typed text and history, and a reload', async ({
+test('search from the home box or header, results grid, price and category filter, back to the typed text and history, and a reload', async ({
   page,
   viewport,
 }) => {
@@ -37,7 +49,11 @@ test('search, results grid, price filter, back to the typed text and history, an
     await page.locator('header').getByPlaceholder(t('search_items_here')).fill('chicken');
     await page.keyboard.press('Enter');
   } else {
-    await page.goto('/search');
+    // The home screen's search box opens the search screen.
+    await topScreen(page)
+      .getByRole('button', { name: t('search_items_here') })
+      .click();
+    await expect.poll(() => pathname(page)).toBe('/search');
     await fieldOf(page).fill('chicken');
     await page.keyboard.press('Enter');
   }
@@ -56,6 +72,20 @@ test('search, results grid, price filter, back to the typed text and history, an
   await filterUpTo(page, 300, 340);
   await expect(count(page)).toHaveText(found(7));
   await expect(cards(page).filter({ hasText: 'Pepper Chicken' })).toHaveCount(1);
+
+  // The home screen loaded the categories; a chip narrows the priced results to that category.
+  let dialog = await openFilter(page);
+  await dialog.getByRole('radio', { name: 'Main Course' }).click();
+  await applyFilter(page);
+  await expect(count(page)).toHaveText(found(1));
+  await expect(cards(page)).toHaveText([/Chicken Biryani/]);
+
+  // Reopened, the filter keeps the chip; reset then apply shows all again.
+  dialog = await openFilter(page);
+  await expect(dialog.getByRole('radio', { name: 'Main Course' })).toHaveAttribute('aria-checked', 'true');
+  await dialog.getByRole('button', { name: t('reset') }).click();
+  await applyFilter(page);
+  await expect(count(page)).toHaveText(found(11));
 
   // A card opens the product sheet.
   await cards(page).filter({ hasText: 'Chicken Burger' }).click();
