@@ -12,15 +12,6 @@ export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }
  * Where each screen behind a route comes from, loaded on demand. A screen missing here shows a
  * placeholder with its route's name; to plug one in, add its line, for example
  *   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
-  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
-  CreateAccountScreen: () =>
-    import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
-  ForgotPasswordScreen: () =>
-    import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
-  VerificationScreen: () =>
-    import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
-  CreateNewPasswordScreen: () =>
-    import('../view/screens/forgot_password/create_new_password_screen').then((m) => m.CreateNewPasswordScreen),
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
