@@ -9,9 +9,8 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
 export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> } = { SplashScreen };
 
 /**
- * Where each screen behind a route comes from, loaded on demand. A screen missing here shows a
- * placeholder with its route's name; to plug one in, add its line, for example
- *   LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
+ * Where each screen behind a route comes from, loaded on demand. A route whose screen is in neither
+ * table shows the not-found screen.
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),

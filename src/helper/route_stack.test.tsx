@@ -29,14 +29,13 @@ function setUp() {
 }
 
 describe('RouteStack', () => {
-  it('shows a placeholder named after the route of a screen not built yet', async () => {
-    // Every route has its screen by now: take one away for this test.
+  it('shows the not-found screen for a route whose screen is missing from the table', async () => {
     const built = routeScreens.MaintenanceScreen;
     delete routeScreens.MaintenanceScreen;
     try {
       const navigator = setUp();
       act(() => navigator.start('/maintain'));
-      expect(await screen.findByRole('heading', { name: '/maintain' })).toBeTruthy();
+      expect(await screen.findByText('Page Not Found', undefined, { timeout: 5000 })).toBeTruthy();
     } finally {
       routeScreens.MaintenanceScreen = built;
     }

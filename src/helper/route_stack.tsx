@@ -24,9 +24,6 @@ type AnyProps = Record<string, unknown>;
 
 const screens = new Map<ScreenName, OnDemand<AnyProps>>();
 
-const placeholder = lazy(() =>
-  import('../view/base/route_placeholder').then((m) => ({ default: m.RoutePlaceholder })),
-);
 const notFound = lazy(() => import('../view/base/not_found').then((m) => ({ default: m.NotFound })));
 
 function onDemand(name: ScreenName): OnDemand<AnyProps> | undefined {
@@ -122,15 +119,11 @@ function Loading() {
 }
 
 function MatchedScreen({ match }: { match: RouteMatch }) {
-  if (match.kind === 'notFound') {
+  if (match.kind === 'ready') return match.element;
+  const Screen = match.kind === 'screen' ? screenFor(match.screen) : undefined;
+  if (!Screen || match.kind !== 'screen') {
     const NotFound = notFound;
     return <NotFound />;
-  }
-  if (match.kind === 'ready') return match.element;
-  const Screen = screenFor(match.screen);
-  if (!Screen) {
-    const Placeholder = placeholder;
-    return <Placeholder route={match.route} />;
   }
   return <Screen {...(match.props as Record<string, unknown>)} />;
 }

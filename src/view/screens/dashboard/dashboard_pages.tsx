@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { OnDemand, type ComponentLoader } from '../../../helper/on_demand';
 
 export interface DashboardPageProps {
@@ -7,18 +6,6 @@ export interface DashboardPageProps {
 }
 
 export type DashboardPageLoader = ComponentLoader<DashboardPageProps>;
-
-/** A page whose screen is not built yet. */
-export function PagePlaceholder({ name }: { name: string }) {
-  return (
-    <Box
-      data-testid={`page-${name}`}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200, p: 2 }}
-    >
-      {name}
-    </Box>
-  );
-}
 
 /**
  * The dashboard's five pages in bar order: home, cart, orders, wish list, menu. Each loads on
