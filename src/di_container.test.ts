@@ -5,6 +5,7 @@ import {
   holderTypes,
   HttpEngineKey,
   init,
+  initLater,
   KeyValueStoreKey,
   ServiceLocator,
 } from './di_container';
@@ -47,10 +48,14 @@ describe('service locator', () => {
     expect(engineBuilds).toHaveBeenCalledTimes(1);
   });
 
-  it('can make every one of the nineteen holders', async () => {
+  it('can make every one of the nineteen holders, the later ones once their code is in', async () => {
     const { locator } = await filledLocator();
-    expect(new Set(holderTypes).size).toBe(19);
     for (const type of holderTypes) expect(locator.get(type)).toBeInstanceOf(type);
+    const [later, again] = await Promise.all([initLater(locator), initLater(locator)]);
+    expect(again).toBe(later);
+    const all = [...holderTypes, ...later.laterHolderTypes];
+    expect(new Set(all).size).toBe(19);
+    for (const type of later.laterHolderTypes) expect(locator.get(type)).toBeInstanceOf(type);
   });
 
   it('refuses a look-up of something never registered, and a second registration', () => {
@@ -75,8 +80,19 @@ describe('state holders above the app', () => {
     expect(fromAnother).toBe(fromOneScreen);
     for (const type of holderTypes) registry.get(type);
     for (const type of holderTypes) registry.get(type);
-    expect(made).toHaveLength(19);
-    expect(new Set(made).size).toBe(19);
+    expect(made).toHaveLength(holderTypes.length);
+    expect(new Set(made).size).toBe(holderTypes.length);
+  });
+
+  it('takes holders added later, and tells which are made without making any', async () => {
+    const { locator } = await filledLocator();
+    const { laterHolderTypes, ChatProvider } = await initLater(locator);
+    const registry = new LazyHolderRegistry(holderTypes, (type) => locator.get(type));
+    expect(() => registry.get(ChatProvider)).toThrow('ChatProvider');
+    registry.allow(laterHolderTypes);
+    expect(registry.peek(ChatProvider)).toBeUndefined();
+    const chat = registry.get(ChatProvider);
+    expect(registry.peek(ChatProvider)).toBe(chat);
   });
 
   it('refuses a holder that is not on the list, and disposes those it made', () => {

@@ -5,13 +5,7 @@ import { AuthRepo } from './data/repository/auth_repo';
 import { BannerRepo } from './data/repository/banner_repo';
 import { CartRepo } from './data/repository/cart_repo';
 import { CategoryRepo } from './data/repository/category_repo';
-import { ChatRepo } from './data/repository/chat_repo';
-import { CouponRepo } from './data/repository/coupon_repo';
 import { LanguageRepo } from './data/repository/language_repo';
-import { LocationRepo } from './data/repository/location_repo';
-import { NotificationRepo } from './data/repository/notification_repo';
-import { OnBoardingRepo } from './data/repository/onboarding_repo';
-import { OrderRepo } from './data/repository/order_repo';
 import { ProductRepo } from './data/repository/product_repo';
 import { ProfileRepo } from './data/repository/profile_repo';
 import { SearchRepo } from './data/repository/search_repo';
@@ -26,14 +20,8 @@ import { BannerProvider } from './provider/banner_provider';
 import { CartProvider } from './provider/cart_provider';
 import { CategoryProvider } from './provider/category_provider';
 import type { ChangeNotifier } from './provider/change_notifier';
-import { ChatProvider } from './provider/chat_provider';
-import { CouponProvider } from './provider/coupon_provider';
 import { LanguageProvider } from './provider/language_provider';
 import { LocalizationProvider } from './provider/localization_provider';
-import { LocationProvider } from './provider/location_provider';
-import { NotificationProvider } from './provider/notification_provider';
-import { OnBoardingProvider } from './provider/onboarding_provider';
-import { OrderProvider } from './provider/order_provider';
 import { ProductProvider } from './provider/product_provider';
 import { ProfileProvider } from './provider/profile_provider';
 import type { HolderType } from './provider/provider_scope';
@@ -103,25 +91,22 @@ export const HttpEngineKey = new Token<AxiosInstance>('HttpEngine');
 export const CredentialStoreKey = new Token<CredentialStore>('CredentialStore');
 export const PushMessagingKey = new Token<PushMessaging>('PushMessaging');
 
-/** The nineteen state holders, outermost first, as the screens find them. */
+/**
+ * The state holders the first screen needs, outermost first. The other six come with the first
+ * screen behind a route (`initLater`), so that their code is not part of the first load.
+ */
 export const holderTypes: readonly HolderType<ChangeNotifier>[] = [
   ThemeProvider,
   SplashProvider,
   LanguageProvider,
-  OnBoardingProvider,
   CategoryProvider,
   BannerProvider,
   ProductProvider,
   LocalizationProvider,
   AuthProvider,
-  LocationProvider,
   CartProvider,
-  OrderProvider,
-  ChatProvider,
   SetMenuProvider,
   ProfileProvider,
-  NotificationProvider,
-  CouponProvider,
   WishListProvider,
   SearchProvider,
 ];
@@ -147,7 +132,10 @@ export function deviceStore(win: Pick<Window, 'localStorage'> = window): Promise
   }
 }
 
-/** Fills the locator. Nothing is built here except the store: everything else on first look-up. */
+/**
+ * Fills the locator with what the first screen needs. Nothing is built here except the store:
+ * everything else on first look-up.
+ */
 export async function init(options: InitOptions = {}, locator: ServiceLocator = sl): Promise<void> {
   const s = locator;
   s.registerLazySingleton(DioClient, () => {
@@ -163,10 +151,7 @@ export async function init(options: InitOptions = {}, locator: ServiceLocator = 
   s.registerLazySingleton(BannerRepo, () => new BannerRepo(s.get(DioClient)));
   s.registerLazySingleton(ProductRepo, () => new ProductRepo(s.get(DioClient)));
   s.registerLazySingleton(LanguageRepo, () => new LanguageRepo());
-  s.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepo());
   s.registerLazySingleton(CartRepo, () => new CartRepo(s.get(KeyValueStoreKey)));
-  s.registerLazySingleton(OrderRepo, () => new OrderRepo(s.get(DioClient)));
-  s.registerLazySingleton(ChatRepo, () => new ChatRepo(s.get(DioClient)));
   s.registerLazySingleton(
     AuthRepo,
     () =>
@@ -177,12 +162,9 @@ export async function init(options: InitOptions = {}, locator: ServiceLocator = 
         s.get(PushMessagingKey),
       ),
   );
-  s.registerLazySingleton(LocationRepo, () => new LocationRepo(s.get(DioClient)));
   s.registerLazySingleton(SetMenuRepo, () => new SetMenuRepo(s.get(DioClient)));
   s.registerLazySingleton(ProfileRepo, () => new ProfileRepo(s.get(DioClient)));
   s.registerLazySingleton(SearchRepo, () => new SearchRepo(s.get(DioClient), s.get(KeyValueStoreKey)));
-  s.registerLazySingleton(NotificationRepo, () => new NotificationRepo(s.get(DioClient)));
-  s.registerLazySingleton(CouponRepo, () => new CouponRepo(s.get(DioClient)));
   s.registerLazySingleton(WishListRepo, () => new WishListRepo(s.get(DioClient)));
 
   // State holders
@@ -190,20 +172,14 @@ export async function init(options: InitOptions = {}, locator: ServiceLocator = 
   s.registerFactory(SplashProvider, () => new SplashProvider(s.get(SplashRepo)));
   s.registerFactory(LocalizationProvider, () => new LocalizationProvider(s.get(KeyValueStoreKey)));
   s.registerFactory(LanguageProvider, () => new LanguageProvider(s.get(LanguageRepo)));
-  s.registerFactory(OnBoardingProvider, () => new OnBoardingProvider(s.get(OnBoardingRepo)));
   s.registerFactory(CategoryProvider, () => new CategoryProvider(s.get(CategoryRepo)));
   s.registerFactory(BannerProvider, () => new BannerProvider(s.get(BannerRepo)));
   s.registerFactory(ProductProvider, () => new ProductProvider(s.get(ProductRepo)));
   s.registerFactory(CartProvider, () => new CartProvider(s.get(CartRepo)));
-  s.registerFactory(OrderProvider, () => new OrderProvider(s.get(OrderRepo)));
-  s.registerFactory(ChatProvider, () => new ChatProvider(s.get(ChatRepo)));
   s.registerFactory(AuthProvider, () => new AuthProvider(s.get(AuthRepo)));
-  s.registerFactory(LocationProvider, () => new LocationProvider(s.get(LocationRepo)));
   s.registerFactory(ProfileProvider, () => new ProfileProvider(s.get(ProfileRepo)));
-  s.registerFactory(NotificationProvider, () => new NotificationProvider(s.get(NotificationRepo)));
   s.registerFactory(SetMenuProvider, () => new SetMenuProvider(s.get(SetMenuRepo)));
   s.registerFactory(WishListProvider, () => new WishListProvider(s.get(WishListRepo), s.get(ProductRepo)));
-  s.registerFactory(CouponProvider, () => new CouponProvider(s.get(CouponRepo)));
   s.registerFactory(SearchProvider, () => new SearchProvider(s.get(SearchRepo)));
 
   // External
@@ -218,4 +194,22 @@ export async function init(options: InitOptions = {}, locator: ServiceLocator = 
   // The repositories here also keep the remembered password and the push token's source.
   s.registerLazySingleton(CredentialStoreKey, options.credentials ?? (() => new SecureCredentialStore()));
   s.registerLazySingleton(PushMessagingKey, options.pushMessaging ?? (() => new QuietPushMessaging()));
+}
+
+export type LaterHolders = typeof import('./di_later');
+
+const laterLoads = new WeakMap<ServiceLocator, Promise<LaterHolders>>();
+
+/** Adds the holders that only screens behind a route use, once per locator; `init` comes first. */
+export function initLater(locator: ServiceLocator = sl): Promise<LaterHolders> {
+  let load = laterLoads.get(locator);
+  if (!load) {
+    load = import('./di_later').then((later) => {
+      later.registerLater(locator);
+      return later;
+    });
+    laterLoads.set(locator, load);
+    load.catch(() => laterLoads.delete(locator));
+  }
+  return load;
 }

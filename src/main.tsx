@@ -1,16 +1,16 @@
 import { StrictMode } from 'react';
 import { AuthRepo } from './data/repository/auth_repo';
 import { createRoot } from 'react-dom/client';
-import { holderTypes, init, sl } from './di_container';
+import { holderTypes, init, initLater, sl, type LaterHolders } from './di_container';
 import { Get } from './get';
 import { setSessionReset } from './helper/api_checker';
 import { NotificationHelper } from './helper/notification_helper';
 import { MyApp } from './my_app';
 import { ServiceWorkerNotifications, appServiceWorker } from './platform/local_notifications';
 import { QuietPushMessaging, createPushMessaging, type PushMessaging } from './platform/push_messaging';
-import { ChatProvider } from './provider/chat_provider';
 import { loadOnce, Locale } from './localization/app_localization';
 import { LazyHolderRegistry } from './provider/holder_registry';
+import { setLaterHolderLoader } from './provider/later_holders';
 import { LocalizationProvider } from './provider/localization_provider';
 import { ProviderScope } from './provider/provider_scope';
 import { SplashProvider } from './provider/splash_provider';
@@ -41,12 +41,20 @@ function startPushMessaging(): PushMessaging {
   }
 }
 
-async function setUpNotifications(push: PushMessaging, registry: LazyHolderRegistry): Promise<void> {
+async function setUpNotifications(
+  push: PushMessaging,
+  registry: LazyHolderRegistry,
+  later: () => LaterHolders | undefined,
+): Promise<void> {
   // A notification that launches the app opens it at that order's address (the service worker
   // does that), so the launch needs nothing here; the channel is a phone matter.
   await NotificationHelper.initialize(localNotifications, push, {
     context: () => Get.context,
-    chat: () => registry.get(ChatProvider),
+    // A chat no screen has loaded yet has nothing to reload.
+    chat: () => {
+      const loaded = later();
+      return loaded && registry.peek(loaded.ChatProvider);
+    },
   });
   // Background messages are shown by the service worker itself.
 }
@@ -59,6 +67,11 @@ export async function main(): Promise<void> {
   // The remembered password is read from its protected store from the start; readers await it.
   sl.get(AuthRepo);
   const registry = new LazyHolderRegistry(holderTypes, (type) => sl.get(type));
+  let later: LaterHolders | undefined;
+  setLaterHolderLoader(async () => {
+    later = await initLater();
+    registry.allow(later.laterHolderTypes);
+  });
   setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
   // The configuration and the texts are on their way while notifications are set up.
   registry.get(SplashProvider).startConfigRequest();
@@ -66,7 +79,7 @@ export async function main(): Promise<void> {
   loadOnce(new Locale(locale.languageCode, locale.countryCode)).catch(() => {});
 
   const orderId: number | undefined = undefined;
-  const guarded = setUpNotifications(push, registry).catch((e: unknown) =>
+  const guarded = setUpNotifications(push, registry, () => later).catch((e: unknown) =>
     console.debug('Notifications not set up', e),
   );
   await Promise.race([guarded, new Promise((resolve) => setTimeout(resolve, notificationSetUpWaitMs))]);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { dashboardPage, dashboardPages } from '../view/screens/dashboard/dashboard_pages';
+import { withLaterHolders } from '../provider/later_holders';
 import type { ScreenName, ScreenProps } from './router_helper';
 
 export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<ScreenProps[N]>>;
@@ -9,56 +10,95 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
 export const entryScreens: { [N in ScreenName]?: ComponentType<ScreenProps[N]> } = { SplashScreen };
 
 /**
- * Where each screen behind a route comes from, loaded on demand. A route whose screen is in neither
+ * Where each screen behind a route comes from, loaded on demand (and, but for the dashboard, with
+ * the holders the first screen does not use). A route whose screen is in neither
  * table shows the not-found screen.
  */
 export const routeScreens: { [N in ScreenName]?: ScreenLoader<N> } = {
   DashboardScreen: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
-  NotificationScreen: () =>
+  NotificationScreen: withLaterHolders(() =>
     import('../view/screens/notification/notification_screen').then((m) => m.NotificationScreen),
-  SupportScreen: () => import('../view/screens/support/support_screen').then((m) => m.SupportScreen),
-  HtmlViewerScreen: () => import('../view/screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
-  MaintenanceScreen: () =>
+  ),
+  SupportScreen: withLaterHolders(() =>
+    import('../view/screens/support/support_screen').then((m) => m.SupportScreen),
+  ),
+  HtmlViewerScreen: withLaterHolders(() =>
+    import('../view/screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+  ),
+  MaintenanceScreen: withLaterHolders(() =>
     import('../view/screens/maintenance/maintenance_screen').then((m) => m.MaintenanceScreen),
-  ChooseLanguageScreen: () =>
+  ),
+  ChooseLanguageScreen: withLaterHolders(() =>
     import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
-  OnBoardingScreen: () =>
+  ),
+  OnBoardingScreen: withLaterHolders(() =>
     import('../view/screens/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
-  ProfileScreen: () => import('../view/screens/profile/profile_screen').then((m) => m.ProfileScreen),
-  WelcomeScreen: () => import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
-  CouponScreen: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
-  SearchScreen: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
-  SearchResultScreen: () =>
+  ),
+  ProfileScreen: withLaterHolders(() =>
+    import('../view/screens/profile/profile_screen').then((m) => m.ProfileScreen),
+  ),
+  WelcomeScreen: withLaterHolders(() =>
+    import('../view/screens/welcome_screen/welcome_screen').then((m) => m.WelcomeScreen),
+  ),
+  CouponScreen: withLaterHolders(() =>
+    import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen),
+  ),
+  SearchScreen: withLaterHolders(() =>
+    import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
+  ),
+  SearchResultScreen: withLaterHolders(() =>
     import('../view/screens/search/search_result_screen').then((m) => m.SearchResultScreen),
-  AddressScreen: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
-  MapWidget: () => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget),
-  AddNewAddressScreen: () =>
+  ),
+  AddressScreen: withLaterHolders(() =>
+    import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
+  ),
+  MapWidget: withLaterHolders(() => import('../view/base/map_widget/map_widget').then((m) => m.MapWidget)),
+  AddNewAddressScreen: withLaterHolders(() =>
     import('../view/screens/address/add_new_address_screen').then((m) => m.AddNewAddressScreen),
-  SelectLocationScreen: () =>
+  ),
+  SelectLocationScreen: withLaterHolders(() =>
     import('../view/screens/address/select_location_screen').then((m) => m.SelectLocationScreen),
-  CheckoutScreen: () => import('../view/screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
-  PaymentScreen: () => import('../view/screens/checkout/payment_screen').then((m) => m.PaymentScreen),
-  OrderSuccessfulScreen: () =>
+  ),
+  CheckoutScreen: withLaterHolders(() =>
+    import('../view/screens/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  ),
+  PaymentScreen: withLaterHolders(() =>
+    import('../view/screens/checkout/payment_screen').then((m) => m.PaymentScreen),
+  ),
+  OrderSuccessfulScreen: withLaterHolders(() =>
     import('../view/screens/checkout/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
-  LoginScreen: () => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen),
-  SignUpScreen: () => import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
-  CreateAccountScreen: () =>
+  ),
+  LoginScreen: withLaterHolders(() => import('../view/screens/auth/login_screen').then((m) => m.LoginScreen)),
+  SignUpScreen: withLaterHolders(() =>
+    import('../view/screens/auth/signup_screen').then((m) => m.SignUpScreen),
+  ),
+  CreateAccountScreen: withLaterHolders(() =>
     import('../view/screens/auth/create_account_screen').then((m) => m.CreateAccountScreen),
-  ForgotPasswordScreen: () =>
+  ),
+  ForgotPasswordScreen: withLaterHolders(() =>
     import('../view/screens/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
-  VerificationScreen: () =>
+  ),
+  VerificationScreen: withLaterHolders(() =>
     import('../view/screens/forgot_password/verification_screen').then((m) => m.VerificationScreen),
-  CreateNewPasswordScreen: () =>
+  ),
+  CreateNewPasswordScreen: withLaterHolders(() =>
     import('../view/screens/forgot_password/create_new_password_screen').then(
       (m) => m.CreateNewPasswordScreen,
     ),
-  ChatScreen: () => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen),
-  OrderDetailsScreen: () =>
+  ),
+  ChatScreen: withLaterHolders(() => import('../view/screens/chat/chat_screen').then((m) => m.ChatScreen)),
+  OrderDetailsScreen: withLaterHolders(() =>
     import('../view/screens/order/order_details_screen').then((m) => m.OrderDetailsScreen),
-  OrderTrackingScreen: () =>
+  ),
+  OrderTrackingScreen: withLaterHolders(() =>
     import('../view/screens/track/order_tracking_screen').then((m) => m.OrderTrackingScreen),
-  CategoryScreen: () => import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
-  SetMenuScreen: () => import('../view/screens/set_menu/set_menu_screen').then((m) => m.SetMenuScreen),
+  ),
+  CategoryScreen: withLaterHolders(() =>
+    import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
+  ),
+  SetMenuScreen: withLaterHolders(() =>
+    import('../view/screens/set_menu/set_menu_screen').then((m) => m.SetMenuScreen),
+  ),
 };
 
 /** What a screen shows at once besides its own code, fetched with it before its route opens. */

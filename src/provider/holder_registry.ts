@@ -6,7 +6,7 @@ import type { HolderRegistry, HolderType } from './provider_scope';
  * rest of the run. Types not on the list are refused, so a missing entry shows at once.
  */
 export class LazyHolderRegistry implements HolderRegistry {
-  private readonly types: ReadonlySet<HolderType<ChangeNotifier>>;
+  private readonly types: Set<HolderType<ChangeNotifier>>;
   private readonly make: (type: HolderType<ChangeNotifier>) => ChangeNotifier;
   private readonly made = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
 
@@ -26,6 +26,16 @@ export class LazyHolderRegistry implements HolderRegistry {
       this.made.set(type, holder);
     }
     return holder as T;
+  }
+
+  /** Adds holders whose code arrived later. */
+  allow(types: readonly HolderType<ChangeNotifier>[]): void {
+    for (const type of types) this.types.add(type);
+  }
+
+  /** The holder of that type if one was made already; none is made for asking. */
+  peek<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
+    return this.made.get(type) as T | undefined;
   }
 
   /** At the end of the app. */
