@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createTheme, ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+import { AppThemeProvider } from './theme/app_theme_provider';
 import { useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from './get';
 import type { AppContext, LayoutClass, SnackBarHost } from './helper/app_context';
@@ -149,7 +150,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
   }, [ready, navigator, orderId, pageUrl]);
 
   return (
-    <MuiThemeProvider theme={theme}>
+    <AppThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <AppContextScope value={context}>
@@ -159,6 +160,6 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
         {ready && <ProductSheetHost />}
         <SnackBarHostView controller={snackBar} />
       </AppContextScope>
-    </MuiThemeProvider>
+    </AppThemeProvider>
   );
 }
