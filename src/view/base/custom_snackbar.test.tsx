@@ -14,8 +14,7 @@ function contextWith(controller: SnackBarController): AppContext {
   };
 }
 
-const background = (text: HTMLElement) =>
-  getComputedStyle(text.closest('.MuiSnackbarContent-root')!).backgroundColor;
+const background = (text: HTMLElement) => getComputedStyle(text.closest('[role="status"]')!).backgroundColor;
 
 describe('showCustomSnackBar', () => {
   it.each([
@@ -50,6 +49,39 @@ describe('showCustomSnackBar', () => {
     const second = await screen.findByText('Code sent');
     expect(background(second)).toBe('rgb(46, 125, 50)');
     await waitFor(() => expect(screen.queryByText('Wrong code')).toBeNull());
+  });
+
+  it('goes after its time, held while the pointer rests on it, and on Escape', async () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new SnackBarController();
+      render(<SnackBarHostView controller={controller} />);
+      act(() => {
+        controller.showNotice('First', { durationMs: 1000 });
+        controller.showNotice('Second', { durationMs: 1000 });
+      });
+      const first = screen.getByText('First').closest('[role="status"]')!;
+      act(() => first.dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
+      act(() => vi.advanceTimersByTime(5000));
+      expect(controller.current?.message).toBe('First');
+      act(() => first.dispatchEvent(new PointerEvent('pointerout', { bubbles: true })));
+      act(() => vi.advanceTimersByTime(499));
+      expect(controller.current?.message).toBe('First');
+      act(() => vi.advanceTimersByTime(1));
+      expect(controller.current?.message).toBe('Second');
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('First')).toBeNull();
+      expect(screen.getByText('Second')).toBeTruthy();
+
+      act(() => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      });
+      expect(controller.current).toBeUndefined();
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('Second')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import Box from '@mui/material/Box';
+import { emphasize, useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppContext, SnackBarTone } from '../../helper/app_context';
 import type { SnackBarController, SnackBarItem } from '../../helper/snack_bar_host';
 
@@ -10,9 +10,124 @@ const toneColours: Record<SnackBarTone, string | undefined> = {
   plain: undefined,
 };
 
+// The toolkit's grow-in and fade-out times; its snack bar is not on the first load, this one is.
+const enterMs = 225;
+const exitMs = 195;
+
 /** Shows the message at the bottom of the screen: red by default, green with `isError: false`. */
 export function showCustomSnackBar(message: string, context: AppContext, { isError = true } = {}): void {
   context.snackBar.show(message, isError ? 'error' : 'success');
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * One snack bar: grows in, hides itself after its time (held while the pointer is on it, then half
+ * the time again), closes on Escape, and shrinks away when `open` goes false.
+ */
+function SnackBar({
+  item,
+  open,
+  onClose,
+  onExited,
+}: {
+  item: SnackBarItem;
+  open: boolean;
+  onClose: () => void;
+  onExited: () => void;
+}) {
+  const theme = useTheme();
+  const [grown, setGrown] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const close = useRef(onClose);
+  const exited = useRef(onExited);
+  useEffect(() => {
+    close.current = onClose;
+    exited.current = onExited;
+  });
+  const still = prefersReducedMotion();
+
+  const startHiding = (ms: number) => {
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => close.current(), ms);
+  };
+
+  useEffect(() => {
+    if (!open) return;
+    const frame = requestAnimationFrame(() => setGrown(true));
+    startHiding(item.durationMs);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) close.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(hideTimer.current);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, item.durationMs]);
+
+  useEffect(() => {
+    if (open) return;
+    setGrown(false);
+    const timer = setTimeout(() => exited.current(), still ? 0 : exitMs);
+    return () => clearTimeout(timer);
+  }, [open, still]);
+
+  const plain = emphasize(theme.palette.background.default, theme.palette.mode === 'light' ? 0.8 : 0.98);
+  const background = toneColours[item.tone] ?? plain;
+  const shown = grown && open;
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        zIndex: theme.zIndex.snackbar,
+        left: 8,
+        right: 8,
+        bottom: 8,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        [theme.breakpoints.up('sm')]: {
+          bottom: 24,
+          left: '50%',
+          right: 'auto',
+          transform: 'translateX(-50%)',
+        },
+      }}
+    >
+      <Box
+        role="status"
+        onPointerEnter={() => clearTimeout(hideTimer.current)}
+        onPointerLeave={() => open && startHiding(item.durationMs / 2)}
+        sx={{
+          ...theme.typography.body2,
+          pointerEvents: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          flexGrow: 1,
+          [theme.breakpoints.up('sm')]: { flexGrow: 'initial', minWidth: 288 },
+          px: 2,
+          py: '6px',
+          borderRadius: `${theme.shape.borderRadius}px`,
+          boxShadow: theme.shadows[6],
+          bgcolor: background,
+          color: theme.palette.getContrastText(background),
+          ...(item.tone !== 'plain' ? { color: '#FFFFFF' } : {}),
+          ...(item.centered ? { justifyContent: 'center', textAlign: 'center' } : {}),
+          opacity: shown ? 1 : 0,
+          transform: shown ? 'none' : 'scale(0.75)',
+          transition: still
+            ? 'none'
+            : `opacity ${open ? enterMs : exitMs}ms, transform ${open ? enterMs : exitMs}ms ${theme.transitions.easing.easeInOut}`,
+        }}
+      >
+        <Box sx={{ py: 1, ...(item.centered ? { width: '100%' } : {}) }}>{item.message}</Box>
+      </Box>
+    </Box>
+  );
 }
 
 /** Draws the controller's current snack bar; the next one appears once the last has slid away. */
@@ -35,29 +150,14 @@ export function SnackBarHostView({ controller }: { controller: SnackBarControlle
     }
   }, [current, shown]);
 
-  const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
-    if (reason === 'clickaway' || !shown) return;
-    controller.dismiss(shown.id);
-  };
-
-  const colour = shown ? toneColours[shown.tone] : undefined;
+  if (!shown) return null;
   return (
-    <Snackbar
-      key={shown?.id}
+    <SnackBar
+      key={shown.id}
+      item={shown}
       open={open}
-      autoHideDuration={shown?.durationMs ?? null}
-      onClose={onClose}
-      slotProps={{ transition: { onExited: () => setShown(undefined) } }}
-    >
-      <SnackbarContent
-        role="status"
-        message={shown?.message ?? ''}
-        sx={{
-          ...(colour ? { bgcolor: colour, color: '#FFFFFF' } : {}),
-          ...(shown?.centered ? { justifyContent: 'center', textAlign: 'center' } : {}),
-          '& .MuiSnackbarContent-message': shown?.centered ? { width: '100%' } : {},
-        }}
-      />
-    </Snackbar>
+      onClose={() => controller.dismiss(shown.id)}
+      onExited={() => setShown(undefined)}
+    />
   );
 }
