@@ -1,7 +1,5 @@
 import { useCallback, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -10,6 +8,7 @@ import { TextEditingController } from '../../helper/text_editing_controller';
 import { useNotifier } from '../../provider/change_notifier';
 import { Dimensions } from '../../utill/dimensions';
 import { AssetImage } from './asset_image';
+import { TapIconButton } from './tap_area';
 
 /** The kind of keyboard a field asks for; the phone kind also filters what goes in. */
 export type TextInputType =
@@ -168,69 +167,104 @@ export function CustomTextField({
     if (isPassword) {
       const Eye = obscured ? VisibilityOff : Visibility;
       suffix = (
-        <IconButton
+        <TapIconButton
           aria-label={obscured ? 'show password' : 'hide password'}
           onClick={() => setObscured((o) => !o)}
           sx={{ color: alpha(theme.palette.hint, 0.3) }}
         >
           <Eye />
-        </IconButton>
+        </TapIconButton>
       );
     } else if (hasSuffixImage) {
       suffix = (
-        <IconButton aria-label={suffixLabel} onClick={onSuffixTap}>
+        <TapIconButton aria-label={suffixLabel} onClick={onSuffixTap}>
           {suffixIconAsset && (
             <AssetImage src={suffixIconAsset} width={15} height={15} color={bodyLargeColor} />
           )}
-        </IconButton>
+        </TapIconButton>
       );
     }
   }
 
+  const field = {
+    value: textController.text,
+    onChange: handleChange,
+    onKeyDown: handleKeyDown,
+    ref: attachFocus,
+    placeholder: hintText,
+    disabled: !isEnabled,
+    id,
+    autoComplete,
+    inputMode: inputModes[inputType],
+    enterKeyHint: enterKeyHints[inputAction],
+    autoCapitalize: capitalizations[capitalization],
+    // An obscured text gets no smart replacements.
+    autoCorrect: obscure ? 'off' : undefined,
+    spellCheck: obscure ? false : undefined,
+  };
+  const fieldSx = {
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    color: 'currentColor',
+    border: 0,
+    background: 'none',
+    m: 0,
+    display: 'block',
+    minWidth: 0,
+    width: '100%',
+    outline: 0,
+    boxSizing: 'content-box',
+    height: multiline ? 'auto' : '1.4375em',
+    resize: 'none',
+    padding: '16px 22px',
+    // A prefix or a suffix takes the place of the content padding on its side.
+    ...(prefix ? { paddingLeft: 0 } : {}),
+    ...(suffix ? { paddingRight: 0 } : {}),
+    caretColor: theme.palette.primary.main,
+    '&::placeholder': {
+      ...theme.typography.h2,
+      fontSize: Dimensions.FONT_SIZE_SMALL,
+      color: alpha(theme.palette.hint, 0.7),
+      opacity: 1,
+    },
+    '&:disabled': { opacity: 1, WebkitTextFillColor: theme.palette.text.disabled },
+  } as const;
+
+  // A plain field drawn as the toolkit's input base: that one is too heavy for the first screen.
   return (
-    <InputBase
-      value={textController.text}
-      onChange={handleChange}
-      onKeyDown={handleKeyDown}
-      inputRef={attachFocus}
-      placeholder={hintText}
-      disabled={!isEnabled}
-      type={obscure ? 'password' : inputType === 'phone' ? 'tel' : 'text'}
-      multiline={multiline}
-      rows={multiline ? maxLines : undefined}
-      startAdornment={prefix}
-      endAdornment={suffix}
-      fullWidth
-      id={id}
-      inputProps={{
-        autoComplete,
-        inputMode: inputModes[inputType],
-        enterKeyHint: enterKeyHints[inputAction],
-        autoCapitalize: capitalizations[capitalization],
-        // An obscured text gets no smart replacements.
-        autoCorrect: obscure ? 'off' : undefined,
-        spellCheck: obscure ? false : undefined,
+    <Box
+      onClick={(event) => {
+        // A tap on the padding or beside the text focuses the text, as a tap on the field does.
+        if (event.target === event.currentTarget)
+          event.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
       }}
       sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        cursor: isEnabled ? 'text' : 'default',
+        lineHeight: '1.4375em',
         backgroundColor: fillColor ?? theme.palette.background.paper,
         borderRadius: '10px',
         ...theme.typography.h2,
         fontSize: Dimensions.FONT_SIZE_LARGE,
-        color: bodyLargeColor,
-        '& .MuiInputBase-input': {
-          padding: '16px 22px',
-          // A prefix or a suffix takes the place of the content padding on its side.
-          ...(prefix ? { paddingLeft: 0 } : {}),
-          ...(suffix ? { paddingRight: 0 } : {}),
-          caretColor: theme.palette.primary.main,
-          '&::placeholder': {
-            ...theme.typography.h2,
-            fontSize: Dimensions.FONT_SIZE_SMALL,
-            color: alpha(theme.palette.hint, 0.7),
-            opacity: 1,
-          },
-        },
+        color: isEnabled ? bodyLargeColor : theme.palette.text.disabled,
       }}
-    />
+    >
+      {prefix}
+      {multiline ? (
+        <Box component="textarea" rows={maxLines} {...field} sx={fieldSx} />
+      ) : (
+        <Box
+          component="input"
+          type={obscure ? 'password' : inputType === 'phone' ? 'tel' : 'text'}
+          {...field}
+          sx={fieldSx}
+        />
+      )}
+      {suffix}
+    </Box>
   );
 }

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
@@ -12,7 +11,6 @@ import { useProvider, useReadProvider } from '../../provider/provider_scope';
 import { WishListProvider } from '../../provider/wishlist_provider';
 import { showCustomSnackBar } from './custom_snackbar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import AddCircle from '@mui/icons-material/AddCircle';
 import { cardPriceTexts } from '../../helper/product_price';
 import { SplashProvider } from '../../provider/splash_provider';
@@ -22,6 +20,7 @@ import { useScreenUtil } from '../../utill/screen_util';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { FadeInImage } from './fade_in_image';
 import { useProductSheet } from './product_sheet_host';
+import { TapArea, TapIconButton } from './tap_area';
 /** Outline colour of a product that is not wished. */
 export const unwishedColor = '#A0A4A8';
 
@@ -95,7 +94,7 @@ export function WishButton({ product, size = 24 }: WishButtonProps) {
   const shown = id !== undefined && (pending.get(id) ?? wishList.wishIdList.includes(id));
   const Icon = shown ? Favorite : FavoriteBorder;
   return (
-    <IconButton
+    <TapIconButton
       aria-label={getTranslated('favourite')}
       aria-pressed={shown}
       size="small"
@@ -106,7 +105,7 @@ export function WishButton({ product, size = 24 }: WishButtonProps) {
       sx={{ p: '2px' }}
     >
       <Icon sx={{ fontSize: size, color: shown ? theme.palette.primary.main : unwishedColor }} />
-    </IconButton>
+    </TapIconButton>
   );
 }
 
@@ -140,7 +139,7 @@ export function ProductWidget({ product }: ProductWidgetProps) {
       }}
     >
       {/* The whole card opens the sheet; the heart lies above this layer. */}
-      <ButtonBase
+      <TapArea
         aria-label={name}
         onClick={() => openSheet(product)}
         sx={{ position: 'absolute', inset: 0, borderRadius: '10px' }}

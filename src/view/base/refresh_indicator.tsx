@@ -1,13 +1,60 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
+import { keyframes } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getTranslated } from '../../localization/language_constrants';
 import { useLayout } from './use_layout';
+import { TapIconButton } from './tap_area';
 
 const pullDistance = 70;
+
+const turn = keyframes`
+  to { transform: rotate(360deg); }
+`;
+
+/** The pull's ring: filled as far as the pull has gone, turning while the refresh runs. */
+function PullRing({
+  colour,
+  progress,
+  turning,
+  strokeWidth,
+}: {
+  colour: string;
+  progress: number;
+  turning: boolean;
+  strokeWidth: number;
+}) {
+  const size = 28;
+  const radius = (size - strokeWidth) / 2;
+  const round = 2 * Math.PI * radius;
+  const shown = turning ? 0.75 : Math.min(1, Math.max(0, progress));
+  return (
+    <Box
+      component="svg"
+      role="progressbar"
+      aria-label="loading"
+      aria-valuenow={turning ? undefined : Math.round(shown * 100)}
+      viewBox={`0 0 ${size} ${size}`}
+      sx={{
+        width: size,
+        height: size,
+        transform: 'rotate(-90deg)',
+        animation: turning ? `${turn} 0.8s linear infinite` : 'none',
+      }}
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        fill="none"
+        stroke={colour}
+        strokeWidth={strokeWidth}
+        strokeDasharray={`${shown * round} ${round}`}
+      />
+    </Box>
+  );
+}
 
 export interface RefreshIndicatorProps {
   onRefresh: () => Promise<unknown>;
@@ -65,22 +112,21 @@ export function RefreshIndicator({ onRefresh, children, strokeWidth = 2.5 }: Ref
       sx={{ position: 'relative', touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' }}
     >
       {isDesktop && (
-        <IconButton
+        <TapIconButton
           aria-label={getTranslated('refresh')}
           onClick={() => void refresh()}
           sx={{ position: 'absolute', top: 4, right: 4, zIndex: 1 }}
         >
           <Refresh />
-        </IconButton>
+        </TapIconButton>
       )}
       {(refreshing || pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress
-            size={28}
-            thickness={strokeWidth * 1.6}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / pullDistance) * 100)}
-            sx={{ color: primary }}
+          <PullRing
+            colour={primary}
+            progress={pull / pullDistance}
+            turning={refreshing}
+            strokeWidth={strokeWidth * 1.6}
           />
         </Box>
       )}

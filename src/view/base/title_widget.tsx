@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { getTranslated } from '../../localization/language_constrants';
 import { useProvider } from '../../provider/provider_scope';
 import { ThemeProvider } from '../../provider/theme_provider';
@@ -7,6 +6,7 @@ import { ColorResources } from '../../utill/color_resources';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { useLayout } from './use_layout';
+import { TapArea } from './tap_area';
 
 export interface TitleWidgetProps {
   title: string;
@@ -26,7 +26,7 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
         {title}
       </Box>
       {onTap !== undefined && !isDesktop && (
-        <ButtonBase onClick={onTap} sx={{ p: '5px 0 5px 10px' }}>
+        <TapArea onClick={onTap} sx={{ p: '5px 0 5px 10px' }}>
           <Box
             component="span"
             sx={{
@@ -37,7 +37,7 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
           >
             {getTranslated('view_all')}
           </Box>
-        </ButtonBase>
+        </TapArea>
       )}
     </Box>
   );

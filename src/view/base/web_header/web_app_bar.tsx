@@ -1,8 +1,7 @@
 import { lazy, Suspense, useEffect, useId, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { ThemeProvider as MuiThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../../../theme/app_theme_provider';
 import Lock from '@mui/icons-material/Lock';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useAppContext } from '../../../helper/app_context_scope';
@@ -26,6 +25,7 @@ import { CustomTextField } from '../custom_text_field';
 import { FadeInImage } from '../fade_in_image';
 import { ToggleSwitch } from '../toggle_switch';
 import { isHoverPointer, TextHover } from './text_hover';
+import { TapArea, TapIconButton } from '../tap_area';
 
 const stripHeight = 45;
 
@@ -88,7 +88,7 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
             thumbOff={white}
           />
           <Box sx={{ width: Dimensions.PADDING_SIZE_EXTRA_LARGE }} />
-          <ButtonBase
+          <TapArea
             onClick={() => {
               if (isLoggedIn) setSigningOut(true);
               else void context.navigator.push(Routes.LOGIN_SCREEN);
@@ -101,7 +101,7 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
             >
               {getTranslated(isLoggedIn ? 'log_out' : 'login')}
             </Box>
-          </ButtonBase>
+          </TapArea>
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, backgroundColor: ColorResources.getHeaderColor(themeState) }}>
@@ -173,7 +173,7 @@ function StartGroup() {
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <ButtonBase
+      <TapArea
         aria-label="home"
         onClick={open(Routes.DASHBOARD)}
         sx={{ mr: `${Dimensions.PADDING_SIZE_SMALL}px` }}
@@ -185,7 +185,7 @@ function StartGroup() {
           fit="cover"
           alt={splash.configModel?.restaurantName ?? ''}
         />
-      </ButtonBase>
+      </TapArea>
       <Box sx={{ width: 50 }} />
       <HeaderLink label={getTranslated('home')} onTap={open(`${Routes.DASHBOARD_SCREEN}?page=home`)} />
       <Box sx={{ width: 25 }} />
@@ -245,7 +245,7 @@ function EndGroup() {
         sx={{ width: 400, backgroundColor: '#E0E0E0', borderRadius: `${Dimensions.RADIUS_SIZE_DEFAULT}px` }}
       >
         {/* The field stays light grey in the dark theme too, so its text keeps the light theme's colours. */}
-        <MuiThemeProvider theme={light}>
+        <AppThemeProvider theme={light}>
           <CustomTextField
             hintText={getTranslated('search_items_here')}
             controller={search.searchController}
@@ -260,10 +260,10 @@ function EndGroup() {
             onSuffixTap={suffixTap}
             onSubmit={submit}
           />
-        </MuiThemeProvider>
+        </AppThemeProvider>
       </Box>
       <Box sx={{ width: 50 }} />
-      <ButtonBase
+      <TapArea
         aria-label={
           cart.cartList.length > 0
             ? countedLabel(getTranslated('my_cart'), cart.cartList.length)
@@ -284,14 +284,14 @@ function EndGroup() {
             />
           )}
         </Box>
-      </ButtonBase>
+      </TapArea>
       <Box sx={{ width: 25 }} />
-      <IconButton
+      <TapIconButton
         aria-label="menu"
         onClick={() => void context.navigator.push(`${Routes.DASHBOARD_SCREEN}?page=menu`)}
       >
         <MenuIcon sx={{ fontSize: Dimensions.FONT_SIZE_OVER_LARGE, color: blackAndWhite }} />
-      </IconButton>
+      </TapIconButton>
       <Box sx={{ width: Dimensions.PADDING_SIZE_SMALL }} />
     </Box>
   );

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
@@ -7,6 +6,7 @@ import { FadeInImage } from '../../../base/fade_in_image';
 import { ShimmerBox } from '../../../base/shimmer_box';
 import { useBannerTap } from './banner_tap';
 import { bannerImageUrl } from './banner_view';
+import { TapArea } from '../../../base/tap_area';
 
 const stripHeight = 140;
 const cardWidth = 250;
@@ -44,7 +44,7 @@ export function BannerView() {
       }}
     >
       {banners.bannerList.map((banner, index) => (
-        <ButtonBase
+        <TapArea
           key={banner.id ?? index}
           aria-label={banner.title ?? `banner ${index + 1}`}
           onClick={() => onTap(banner)}
@@ -57,7 +57,7 @@ export function BannerView() {
             height={stripHeight}
             fit="cover"
           />
-        </ButtonBase>
+        </TapArea>
       ))}
     </Box>
   );

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { ShimmerBox } from '../../../base/shimmer_box';
 import { useBannerTap } from './banner_tap';
+import { TapArea } from '../../../base/tap_area';
 
 /** The address of a banner's picture. */
 export function bannerImageUrl(splash: SplashProvider, image: string | undefined): string | undefined {
@@ -25,7 +25,7 @@ export function FirstBanner({ height, onWake }: { height: number; onWake: () => 
   if (first === undefined) return <ShimmerBox animate width="100%" height={height} />;
   return (
     <Box onPointerEnter={onWake} onFocus={onWake} sx={{ mt: '1px', pb: '24px' }}>
-      <ButtonBase
+      <TapArea
         aria-label={first.title ?? 'banner 1'}
         onClick={() => onTap(first)}
         sx={{ width: '100%', height, display: 'flex' }}
@@ -37,7 +37,7 @@ export function FirstBanner({ height, onWake }: { height: number; onWake: () => 
           height={height}
           fit="cover"
         />
-      </ButtonBase>
+      </TapArea>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AssetImage } from '../../../base/asset_image';
+import { TapArea } from '../../../base/tap_area';
 
 // The player and its dialog come with the first tap.
 const VideoDialog = lazy(() => import('./video_dialog').then((m) => ({ default: m.VideoDialog })));
@@ -18,7 +18,7 @@ export function VidBannerView({ url }: VidBannerViewProps) {
   const [opened, setOpened] = useState(false);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <ButtonBase
+      <TapArea
         aria-label="video"
         onClick={() => {
           setOpened(true);
@@ -27,7 +27,7 @@ export function VidBannerView({ url }: VidBannerViewProps) {
         sx={{ width: 250, height: 50, borderRadius: '25px' }}
       >
         <AssetImage src="assets/image/vidban.svg" width={250} height={50} />
-      </ButtonBase>
+      </TapArea>
       {opened && (
         <Suspense fallback={null}>
           <VideoDialog url={source} open={open} onClose={() => setOpen(false)} />
