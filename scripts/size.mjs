@@ -1,6 +1,6 @@
 // Measures the JavaScript of a first load of "/" at the phone and the desktop size, gzip, and fails
-// when either is over the budget. The aim is lower: React, MUI and axios alone come to about
-// 125 kB, so the aim shows how much room is left rather than a line that fails.
+// when either is over the budget. The aim is lower: React and MUI alone come to about
+// 106 kB, so the aim shows how much room is left rather than a line that fails.
 //
 // "First load" is every script the browser fetches from opening "/" until the app starts fetching
 // later screens on its own: the entry, what the splash fetches ahead while it shows (the dashboard

@@ -16,7 +16,12 @@ export function standInServerForTests({ listen = false } = {}): StandInServer {
     app = await buildServer({ testControls: true, appDir: '/nonexistent' });
     if (listen) base = await app.listen({ port: 0, host: '127.0.0.1' });
   });
-  afterAll(() => app.close());
+  afterAll(() => {
+    const closing = app.close();
+    // Node's fetch keeps sockets open (some never used) that would hold the close for seconds.
+    app.server.closeAllConnections();
+    return closing;
+  });
   beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
   return {
     inject: (options) => app.inject(options),

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpEngine } from './data/datasource/remote/http_engine';
 import { createHttpEngine, DioClient } from './data/datasource/remote/dio_client';
 import { LoggingInterceptor } from './data/datasource/remote/logging_interceptor';
 import { AuthRepo } from './data/repository/auth_repo';
@@ -87,7 +87,7 @@ export class ServiceLocator {
 export const sl = new ServiceLocator();
 
 export const KeyValueStoreKey = new Token<KeyValueStore>('KeyValueStore');
-export const HttpEngineKey = new Token<AxiosInstance>('HttpEngine');
+export const HttpEngineKey = new Token<HttpEngine>('HttpEngine');
 export const CredentialStoreKey = new Token<CredentialStore>('CredentialStore');
 export const PushMessagingKey = new Token<PushMessaging>('PushMessaging');
 
@@ -116,7 +116,7 @@ export interface InitOptions {
   store?: () => Promise<KeyValueStore>;
   credentials?: () => CredentialStore;
   pushMessaging?: () => PushMessaging;
-  httpEngine?: () => AxiosInstance;
+  httpEngine?: () => HttpEngine;
 }
 
 /**

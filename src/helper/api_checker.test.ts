@@ -74,7 +74,7 @@ describe('signing out on "Unauthenticated."', () => {
     const context = new FakeAppContext();
     const seenAtLogin: unknown[] = [];
     context.navigator.pushAndRemoveAll = (path) => {
-      seenAtLogin.push(path, store.snapshot(), dio.engine.defaults.headers.common['Authorization']);
+      seenAtLogin.push(path, store.snapshot(), dio.headers.Authorization);
     };
 
     ApiChecker.checkApi(context, serverError('Unauthenticated.'));

@@ -1,12 +1,13 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { DioClient, createHttpEngine } from '../data/datasource/remote/dio_client';
+import { DioClient } from '../data/datasource/remote/dio_client';
+import type { HttpEngine } from '../data/datasource/remote/http_engine';
 import { LoggingInterceptor } from '../data/datasource/remote/logging_interceptor';
 import { SignUpModel } from '../data/model/body/signup_model';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { MemoryCredentialStore } from '../platform/credential_store';
 import { MemoryStore } from '../platform/key_value_store';
 import { FakePushMessaging } from '../platform/push_messaging';
+import { jsonAnswer } from '../test/recording_client';
 import { AuthProvider } from './auth_provider';
 
 type Answer = { status: number; body: unknown };
@@ -14,30 +15,25 @@ type Answer = { status: number; body: unknown };
 /** A holder over a real repository whose HTTP engine answers from `answers` by path (200 {} otherwise). */
 function setUp(answers: Record<string, Answer> = {}, store = new MemoryStore()) {
   const sent: { url: string; body: string; authorization: string }[] = [];
-  const engine = createHttpEngine();
   const watched: { provider?: AuthProvider } = {};
   const seenDuringRequest: { loginErrorMessage: string; isLoading: boolean }[] = [];
-  engine.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-    const url = String(config.url);
-    sent.push({ url, body: String(config.data ?? ''), authorization: String(config.headers.Authorization) });
-    if (provider) {
-      seenDuringRequest.push({
-        loginErrorMessage: provider.loginErrorMessage,
-        isLoading: provider.isLoading,
+  const engine: HttpEngine = {
+    send: (request) => {
+      const url = request.url;
+      sent.push({
+        url,
+        body: String(request.body ?? ''),
+        authorization: String(request.headers.Authorization),
       });
-    }
-    const answer = answers[url] ?? { status: 200, body: {} };
-    const response = {
-      status: answer.status,
-      statusText: '',
-      data: JSON.stringify(answer.body),
-      headers: { 'content-type': 'application/json' },
-      config,
-    } as AxiosResponse;
-    if (answer.status >= 300) {
-      return Promise.reject(new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response));
-    }
-    return Promise.resolve(response);
+      if (provider) {
+        seenDuringRequest.push({
+          loginErrorMessage: provider.loginErrorMessage,
+          isLoading: provider.isLoading,
+        });
+      }
+      const answer = answers[url] ?? { status: 200, body: {} };
+      return Promise.resolve(jsonAnswer(answer.status, answer.body));
+    },
   };
   const dio = new DioClient('', engine, new LoggingInterceptor(), store);
   const push = new FakePushMessaging();

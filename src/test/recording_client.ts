@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { MemoryStore } from '../platform/key_value_store';
-import { DioClient, createHttpEngine } from '../data/datasource/remote/dio_client';
+import { DioClient } from '../data/datasource/remote/dio_client';
+import type { EngineResponse, HttpEngine } from '../data/datasource/remote/http_engine';
 import { LoggingInterceptor } from '../data/datasource/remote/logging_interceptor';
 
 export interface RecordedRequest {
@@ -15,31 +15,28 @@ interface Answer {
   body: unknown;
 }
 
+/** A whole answer of `body` as JSON text, labelled JSON. */
+export function jsonAnswer(status: number, body: unknown, statusText = ''): EngineResponse {
+  return { status, statusText, contentType: 'application/json', body: JSON.stringify(body) };
+}
+
 /**
  * A DioClient whose engine records every request and answers from a queue (200 {} when empty),
  * so tests see the exact bytes a repository sends.
  */
 export function recordingClient(...answers: Answer[]): { dio: DioClient; requests: RecordedRequest[] } {
   const requests: RecordedRequest[] = [];
-  const engine = createHttpEngine();
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    requests.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      body: typeof config.data === 'string' && config.data !== '' ? config.data : undefined,
-    });
-    const answer = answers.shift() ?? { status: 200, body: {} };
-    const response = {
-      data: JSON.stringify(answer.body),
-      status: answer.status,
-      statusText: answer.status === 200 ? 'OK' : '',
-      headers: { 'content-type': 'application/json' },
-      config,
-    };
-    if (answer.status >= 200 && answer.status < 300) return Promise.resolve(response);
-    return Promise.reject(new AxiosError('bad response', 'ERR_BAD_RESPONSE', config, {}, response));
+  const engine: HttpEngine = {
+    send: (request) => {
+      requests.push({
+        method: request.method,
+        url: request.url,
+        body: typeof request.body === 'string' && request.body !== '' ? request.body : undefined,
+      });
+      const answer = answers.shift() ?? { status: 200, body: {} };
+      return Promise.resolve(jsonAnswer(answer.status, answer.body, answer.status === 200 ? 'OK' : ''));
+    },
   };
-  engine.defaults.adapter = adapter;
   const dio = new DioClient('', engine, new LoggingInterceptor(), new MemoryStore({ token: 't' }));
   return { dio, requests };
 }

@@ -1,13 +1,14 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { MemoryCredentialStore, type CredentialStore } from '../../platform/credential_store';
 import { MemoryStore } from '../../platform/key_value_store';
 import { FakePushMessaging } from '../../platform/push_messaging';
-import { DioClient, createHttpEngine } from '../datasource/remote/dio_client';
+import { DioClient } from '../datasource/remote/dio_client';
+import type { HttpEngine } from '../datasource/remote/http_engine';
 import { LoggingInterceptor } from '../datasource/remote/logging_interceptor';
 import { SignUpModel } from '../model/body/signup_model';
 import { AuthRepo } from './auth_repo';
 import { SplashRepo } from './splash_repo';
+import { jsonAnswer } from '../../test/recording_client';
 
 interface Sent {
   method: string;
@@ -24,21 +25,16 @@ function setUp(
   const credentials = options.credentials ?? new MemoryCredentialStore();
   const push = new FakePushMessaging();
   const sent: Sent[] = [];
-  const engine = createHttpEngine();
-  engine.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: String(config.method).toUpperCase(),
-      url: String(config.url),
-      body: String(config.data ?? ''),
-      authorization: String(config.headers.Authorization ?? ''),
-    });
-    return Promise.resolve({
-      status: 200,
-      statusText: 'OK',
-      data: JSON.stringify(options.answer ?? {}),
-      headers: { 'content-type': 'application/json' },
-      config,
-    } as AxiosResponse);
+  const engine: HttpEngine = {
+    send: (request) => {
+      sent.push({
+        method: request.method,
+        url: request.url,
+        body: String(request.body ?? ''),
+        authorization: request.headers.Authorization ?? '',
+      });
+      return Promise.resolve(jsonAnswer(200, options.answer ?? {}, 'OK'));
+    },
   };
   const dio = new DioClient(options.baseUrl ?? '', engine, new LoggingInterceptor(), store);
   const repo = new AuthRepo(dio, store, credentials, push);

@@ -46,7 +46,7 @@ describe('wiping', () => {
     expect(store.snapshot()).toEqual({});
     expect(await credentials.read('user_password')).toBeUndefined();
     expect(dio.token).toBeUndefined();
-    expect(dio.engine.defaults.headers.common['Authorization']).toBe('Bearer null');
+    expect(dio.headers.Authorization).toBe('Bearer null');
 
     await splash.initSharedData();
     expect(store.snapshot()).toEqual({ theme: false });

@@ -1,10 +1,12 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { FormatError, jsonDecode, jsonEncode, realText } from '../../model/json_reader';
-import { HttpFailure, SocketException, type HttpFailureKind, type HttpResponse } from './http_types';
+import { HttpFailure, SocketException, type HttpResponse } from './http_types';
+import type { EngineRequest, EngineResponse, HttpEngine } from './http_engine';
 import type { LoggingInterceptor } from './logging_interceptor';
 import { ApiResponse } from '../../model/response/base/api_response';
 import { ApiErrorHandler } from './exception/api_error_handler';
+
+export { createHttpEngine } from './http_engine';
 
 const connectTimeoutMs = 30_000;
 const receiveTimeoutMs = 30_000;
@@ -21,24 +23,42 @@ const reasonPhrases: Record<number, string> = {
   503: 'Service Unavailable',
 };
 
-function isJsonLabelled(response: AxiosResponse): boolean {
-  return String(response.headers['content-type'] ?? '').includes('json');
+const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function isJsonLabelled(response: EngineResponse): boolean {
+  return response.contentType.includes('json');
 }
 
 /** A 2xx body labelled JSON must decode; a malformed one is a format failure. An empty body is no data. */
-function decodeSuccessBody(response: AxiosResponse): unknown {
-  const raw: unknown = response.data;
-  if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) return undefined;
-  return typeof raw === 'string' && isJsonLabelled(response) ? jsonDecode(raw) : raw;
+function decodeSuccessBody(response: EngineResponse): unknown {
+  const raw = response.body;
+  if (raw.trim() === '') return undefined;
+  return isJsonLabelled(response) ? jsonDecode(raw) : raw;
+}
+
+/** An error body is decoded when it can be; otherwise its text is kept. */
+function decodeErrorBody(response: EngineResponse): unknown {
+  if (!isJsonLabelled(response)) return response.body;
+  try {
+    return JSON.parse(response.body);
+  } catch {
+    return response.body;
+  }
 }
 
 function pageOrigin(): string | undefined {
   return typeof location === 'undefined' ? undefined : location.origin;
 }
 
+/** A path joined to the base URL (one slash between them); a full address is kept as it is. */
+function fullUrl(baseUrl: string, uri: string): string {
+  if (baseUrl === '' || absoluteUrl.test(uri)) return uri;
+  return uri === '' ? baseUrl : `${baseUrl.replace(/\/?\/$/, '')}/${uri.replace(/^\/+/, '')}`;
+}
+
 /** Whether a request to `uri` stays with the API: a path, or a full address on the API's own origin. */
 function goesToApi(uri: string, apiBase: string | undefined): boolean {
-  if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(uri)) return true;
+  if (!absoluteUrl.test(uri)) return true;
   if (apiBase === undefined) return false;
   try {
     return new URL(uri, apiBase).origin === new URL(apiBase).origin;
@@ -47,18 +67,14 @@ function goesToApi(uri: string, apiBase: string | undefined): boolean {
   }
 }
 
-/** An error body is decoded when it can be; otherwise its text is kept. */
-function decodeErrorBody(response: AxiosResponse): unknown {
-  const raw: unknown = response.data;
-  if (typeof raw !== 'string' || !isJsonLabelled(response)) return raw;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
+/** The body on the wire: JSON in the key order the model writes it; texts and forms as they are. */
+function encodeBody(data: unknown): string | FormData | undefined {
+  if (data === undefined || typeof data === 'string') return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  return jsonEncode(data);
 }
 
-function toHttpResponse(response: AxiosResponse, uri: string, data: unknown): HttpResponse {
+function toHttpResponse(response: EngineResponse, uri: string, data: unknown): HttpResponse {
   return {
     statusCode: response.status,
     statusMessage: response.statusText || reasonPhrases[response.status] || '',
@@ -67,50 +83,23 @@ function toHttpResponse(response: AxiosResponse, uri: string, data: unknown): Ht
   };
 }
 
-function failureKind(error: AxiosError): HttpFailureKind {
-  if (error.code === 'ERR_CANCELED') return 'cancel';
-  if (error.response) return 'badResponse';
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'connectTimeout';
-  if (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET') {
-    return 'connectionError';
-  }
-  if (error.code?.startsWith('ERR_TLS') || error.code?.includes('CERT')) return 'badCertificate';
-  return 'unknown';
-}
-
-/** The engine as the restaurant's server expects it; answers are kept as text and decoded by the client. */
-export function createHttpEngine(): AxiosInstance {
-  return axios.create({
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    // An empty body keeps the JSON content type on GET and DELETE too.
-    transformRequest: [
-      (data: unknown) =>
-        data === undefined
-          ? ''
-          : typeof data === 'string' || data instanceof FormData
-            ? data
-            : jsonEncode(data),
-    ],
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-}
-
 /** The one client every JSON request of the app goes through. */
 export class DioClient {
   readonly baseUrl: string;
-  readonly engine: AxiosInstance;
+  readonly engine: HttpEngine;
   readonly loggingInterceptor: LoggingInterceptor;
   private readonly store: KeyValueStore;
   token?: string;
-  /** No first byte of an answer within this: a connect time-out. */
+  /** The headers every request carries (the bearer token only to the API's own origin). */
+  headers: Record<string, string> = {};
+  /** No answer within this: a connect time-out. */
   connectTimeoutMs = connectTimeoutMs;
   /** No further byte of an answer being received within this: a receive time-out. */
   receiveTimeoutMs = receiveTimeoutMs;
 
   constructor(
     baseUrl: string,
-    engine: AxiosInstance,
+    engine: HttpEngine,
     loggingInterceptor: LoggingInterceptor,
     store: KeyValueStore,
   ) {
@@ -119,40 +108,31 @@ export class DioClient {
     this.loggingInterceptor = loggingInterceptor;
     this.store = store;
     this.token = this.store.getString('token');
-    this.engine.defaults.baseURL = baseUrl;
-    // The engine's own time-out counts the whole answer; ours are set per request (send).
-    this.engine.defaults.timeout = 0;
     this.updateHeader(this.token);
-    this.engine.interceptors.request.use((c) => loggingInterceptor.onRequest(c));
-    this.engine.interceptors.response.use(
-      (r) => loggingInterceptor.onResponse(r),
-      (e: unknown) => loggingInterceptor.onError(e),
-    );
   }
 
   /** Replaces the default headers: the JSON type and the bearer token (the word null without one). */
   updateHeader(token: string | undefined): void {
     this.token = token;
-    const headers = this.engine.defaults.headers;
-    for (const key of Object.keys(headers.common)) delete headers.common[key];
-    headers.common['Content-Type'] = 'application/json; charset=UTF-8';
-    headers.common['Authorization'] = `Bearer ${token ?? 'null'}`;
+    this.headers = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
   }
 
   get(uri: string): Promise<HttpResponse> {
-    return this.send('get', uri, undefined);
+    return this.send('GET', uri, undefined);
   }
 
   post(uri: string, data?: unknown): Promise<HttpResponse> {
-    return this.send('post', uri, data);
+    return this.send('POST', uri, data);
   }
 
   delete(uri: string): Promise<HttpResponse> {
-    return this.send('delete', uri, undefined);
+    return this.send('DELETE', uri, undefined);
   }
 
-  private async send(method: 'get' | 'post' | 'delete', uri: string, data: unknown): Promise<HttpResponse> {
-    let response: AxiosResponse;
+  private async send(method: EngineRequest['method'], uri: string, data: unknown): Promise<HttpResponse> {
     const abort = new AbortController();
     let timedOut: 'connectTimeout' | 'receiveTimeout' | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -163,30 +143,41 @@ export class DioClient {
         abort.abort();
       }, ms);
     };
-    wait('connectTimeout', this.connectTimeoutMs);
+    let response: EngineResponse;
     try {
-      response = await this.engine.request({
+      const body = encodeBody(data);
+      const headers = { ...this.headers };
+      // The browser writes a form's content type with its boundary.
+      if (body !== undefined && typeof body !== 'string') delete headers['Content-Type'];
+      // The bearer token goes to the API's own origin only.
+      if (!goesToApi(uri, this.baseUrl || pageOrigin())) delete headers.Authorization;
+      const request = this.loggingInterceptor.onRequest({
         method,
-        url: uri,
-        data,
+        url: fullUrl(this.baseUrl, uri),
+        headers,
+        body,
         signal: abort.signal,
-        // Each part of the answer that arrives starts the receive wait afresh.
-        onDownloadProgress: () => wait('receiveTimeout', this.receiveTimeoutMs),
-        // The bearer token goes to the API's own origin only.
-        ...(goesToApi(uri, this.baseUrl || pageOrigin()) ? {} : { headers: { Authorization: false } }),
+        // The answer's head and each part of its body start the receive wait afresh.
+        onProgress: () => wait('receiveTimeout', this.receiveTimeoutMs),
       });
+      wait('connectTimeout', this.connectTimeoutMs);
+      response = await this.engine.send(request);
+      if (timedOut) throw new HttpFailure('cancel', 'canceled');
     } catch (e) {
       if (timedOut) throw new HttpFailure(timedOut, `${timedOut} after ${uri}`);
       if (e instanceof FormatError) throw new FormatError('Unable to process the data');
       if (e instanceof SocketException) throw new SocketException(e.message);
-      if (e instanceof AxiosError) {
-        const answer = e.response ? toHttpResponse(e.response, uri, decodeErrorBody(e.response)) : undefined;
-        throw new HttpFailure(failureKind(e), e.message, answer);
-      }
+      if (e instanceof HttpFailure) return this.loggingInterceptor.onError(e);
       throw e;
     } finally {
       clearTimeout(timer);
     }
+    if (response.status < 200 || response.status >= 300) {
+      const answer = toHttpResponse(response, uri, decodeErrorBody(response));
+      const message = `Request failed with status code ${response.status}`;
+      return this.loggingInterceptor.onError(new HttpFailure('badResponse', message, answer));
+    }
+    response = this.loggingInterceptor.onResponse(response);
     try {
       return toHttpResponse(response, uri, decodeSuccessBody(response));
     } catch (e) {

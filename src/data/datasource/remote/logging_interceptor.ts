@@ -1,14 +1,14 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { EngineRequest, EngineResponse } from './http_engine';
 
 /** The one interceptor of the HTTP engine: passes everything on unchanged and writes no log. */
 export class LoggingInterceptor {
   maxWidth = 200;
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    return config;
+  onRequest(request: EngineRequest): EngineRequest {
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: EngineResponse): EngineResponse {
     return response;
   }
 
