@@ -131,3 +131,53 @@ test('a product hearted on the home page is on the wish list page', async ({ pag
   await page.goto('/main?page=favourite');
   await expect(card(page, 'Paneer Tikka')).toBeVisible();
 });
+
+/** A downward touch drag, as a finger pulls to refresh. */
+async function pull(page: Page, x: number, y: number) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + step * 15 }]);
+  await touch('touchEnd', []);
+}
+
+test('the phone top bar scrolls away and floats back in on a scroll up; tablets keep it', async ({
+  page,
+}) => {
+  test.skip(isDesktop(page), 'the desktop has the wide header instead');
+  const phone = page.viewportSize()!.width < 650;
+  await page.goto('/');
+  await expect(card(page, 'Paneer Tikka')).toBeVisible();
+  const bar = page.locator('header').filter({ hasText: 'ORLISCA' });
+  const search = page.getByRole('button', { name: t('search_items_here') });
+  const tops = async () => [(await bar.boundingBox())!.y, (await search.boundingBox())!.y];
+  const scrollBy = (dy: number) => page.mouse.wheel(0, dy);
+
+  await page.mouse.move(100, 400);
+  await scrollBy(600);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+  await expect.poll(tops).toEqual(phone ? [-56, 0] : [0, 56]);
+  // Back in by as much as scrolled up, then whole; the search box stays under it.
+  await scrollBy(-20);
+  await expect.poll(tops).toEqual(phone ? [-36, 20] : [0, 56]);
+  await scrollBy(-100);
+  await expect.poll(tops).toEqual([0, 56]);
+  await scrollBy(300);
+  await expect.poll(tops).toEqual(phone ? [-56, 0] : [0, 56]);
+
+  // The keyboard still scrolls the page, and the product paging still sees its end.
+  const latest = record(page, '/api/v1/products/latest');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('End');
+  await expect.poll(() => latest.length).toBe(1);
+  await page.keyboard.press('Home');
+  await expect.poll(tops).toEqual([0, 56]);
+
+  // At the top, a finger's pull refreshes.
+  if (!phone) return;
+  const banners = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/banners');
+  const box = (await page.getByTestId('refresh-indicator').boundingBox())!;
+  await pull(page, box.x + 20, box.y + 20);
+  await banners;
+});
