@@ -181,3 +181,42 @@ test('the phone top bar scrolls away and floats back in on a scroll up; tablets 
   await pull(page, box.x + 20, box.y + 20);
   await banners;
 });
+
+test('the desktop slider shrinks the pages beside the centre as it moves', async ({ page }) => {
+  test.skip(!isDesktop(page), 'the slider is the desktop layout only');
+  await page.goto('/');
+  const slider = page.getByTestId('main-slider');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  const scales = () =>
+    slider.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('button[aria-label]')].map((slide) => {
+        const m = new DOMMatrix(getComputedStyle(slide.firstElementChild!).transform);
+        return Math.round(m.a * 100) / 100;
+      }),
+    );
+  // At rest the shown page is whole and its neighbours are at 0.7.
+  await expect.poll(scales).toEqual([1, 0.7, 0.4, 0.7]);
+
+  // Held halfway through a drag, the two pages share the centre.
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 200, { steps: 10 });
+  const held = await scales();
+  expect(held[0]).toBeGreaterThan(0.75);
+  expect(held[0]).toBeLessThan(0.95);
+  expect(held[1]).toBeGreaterThan(0.75);
+  expect(held[1]).toBeLessThan(0.95);
+  await page.mouse.up();
+  await expect.poll(scales).toEqual([0.7, 1, 0.7, 0.4]);
+  await expect(page.getByTestId('slider-dot').nth(1)).toHaveAttribute('aria-current', 'true');
+});
+
+test('with reduced motion the slider does not scale its pages', async ({ page }) => {
+  test.skip(!isDesktop(page), 'the slider is the desktop layout only');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  const slider = page.getByTestId('main-slider');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  await expect(slider.locator('button[aria-label] > :first-child[style*="scale"]')).toHaveCount(0);
+});
