@@ -220,3 +220,32 @@ test('with reduced motion the slider does not scale its pages', async ({ page })
   await expect(slider).toBeVisible({ timeout: 15_000 });
   await expect(slider.locator('button[aria-label] > :first-child[style*="scale"]')).toHaveCount(0);
 });
+
+test('the set-menu grid cells are 5 wide to 6 high and show all of their card', async ({ page }) => {
+  // A long name and a discounted price range, the most a card holds.
+  await page.route('**/api/v1/products/set-menu', async (route) => {
+    const response = await route.fetch();
+    const list = (await response.json()) as Record<string, unknown>[];
+    list[5] = { ...list[5], itemname: 'Grand Party Combo With Extra Sides', discount: 10 };
+    await route.fulfill({ response, json: list });
+  });
+  const widths = isDesktop(page) ? [1440] : page.viewportSize()!.width < 650 ? [360, 320] : [800];
+  await page.goto('/set-menu');
+  const cards = page.getByTestId('set-menu-grid').getByTestId('set-menu-card');
+  await expect(cards).toHaveCount(6);
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: page.viewportSize()!.height });
+    const cells = await cards.evaluateAll((list) =>
+      list.map((c) => {
+        const box = c.getBoundingClientRect();
+        const bottom = Math.max(...[...c.querySelectorAll('*')].map((k) => k.getBoundingClientRect().bottom));
+        return { ratio: box.height / box.width, spare: box.bottom - bottom };
+      }),
+    );
+    for (const cell of cells) {
+      expect(cell.ratio, `at ${width}`).toBeCloseTo(1.2, 2);
+      expect(cell.spare, `at ${width}`).toBeGreaterThanOrEqual(0);
+    }
+  }
+  await expect(page.getByTestId('set-menu-price').filter({ hasText: '1,125.0 - ' })).toBeVisible();
+});
