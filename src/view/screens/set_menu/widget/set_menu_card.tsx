@@ -86,7 +86,6 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
           p: `${Dimensions.PADDING_SIZE_SMALL}px`,
           color: theme.palette.text.primary,
           minWidth: 0,
-          flex: 'none',
         }}
       >
         <Box
