@@ -131,3 +131,121 @@ test('a product hearted on the home page is on the wish list page', async ({ pag
   await page.goto('/main?page=favourite');
   await expect(card(page, 'Paneer Tikka')).toBeVisible();
 });
+
+/** A downward touch drag, as a finger pulls to refresh. */
+async function pull(page: Page, x: number, y: number) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + step * 15 }]);
+  await touch('touchEnd', []);
+}
+
+test('the phone top bar scrolls away and floats back in on a scroll up; tablets keep it', async ({
+  page,
+}) => {
+  test.skip(isDesktop(page), 'the desktop has the wide header instead');
+  const phone = page.viewportSize()!.width < 650;
+  await page.goto('/');
+  await expect(card(page, 'Paneer Tikka')).toBeVisible();
+  const bar = page.locator('header').filter({ hasText: 'ORLISCA' });
+  const search = page.getByRole('button', { name: t('search_items_here') });
+  const tops = async () => [(await bar.boundingBox())!.y, (await search.boundingBox())!.y];
+  const scrollBy = (dy: number) => page.mouse.wheel(0, dy);
+
+  await page.mouse.move(100, 400);
+  await scrollBy(600);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+  await expect.poll(tops).toEqual(phone ? [-56, 0] : [0, 56]);
+  // Back in by as much as scrolled up, then whole; the search box stays under it.
+  await scrollBy(-20);
+  await expect.poll(tops).toEqual(phone ? [-36, 20] : [0, 56]);
+  await scrollBy(-100);
+  await expect.poll(tops).toEqual([0, 56]);
+  await scrollBy(300);
+  await expect.poll(tops).toEqual(phone ? [-56, 0] : [0, 56]);
+
+  // The keyboard still scrolls the page, and the product paging still sees its end.
+  const latest = record(page, '/api/v1/products/latest');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('End');
+  await expect.poll(() => latest.length).toBe(1);
+  await page.keyboard.press('Home');
+  await expect.poll(tops).toEqual([0, 56]);
+
+  // At the top, a finger's pull refreshes.
+  if (!phone) return;
+  const banners = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/banners');
+  const box = (await page.getByTestId('refresh-indicator').boundingBox())!;
+  await pull(page, box.x + 20, box.y + 20);
+  await banners;
+});
+
+test('the desktop slider shrinks the pages beside the centre as it moves', async ({ page }) => {
+  test.skip(!isDesktop(page), 'the slider is the desktop layout only');
+  await page.goto('/');
+  const slider = page.getByTestId('main-slider');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  const scales = () =>
+    slider.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('button[aria-label]')].map((slide) => {
+        const m = new DOMMatrix(getComputedStyle(slide.firstElementChild!).transform);
+        return Math.round(m.a * 100) / 100;
+      }),
+    );
+  // At rest the shown page is whole and its neighbours are at 0.7.
+  await expect.poll(scales).toEqual([1, 0.7, 0.4, 0.7]);
+
+  // Held halfway through a drag, the two pages share the centre.
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 200, { steps: 10 });
+  const held = await scales();
+  expect(held[0]).toBeGreaterThan(0.75);
+  expect(held[0]).toBeLessThan(0.95);
+  expect(held[1]).toBeGreaterThan(0.75);
+  expect(held[1]).toBeLessThan(0.95);
+  await page.mouse.up();
+  await expect.poll(scales).toEqual([0.7, 1, 0.7, 0.4]);
+  await expect(page.getByTestId('slider-dot').nth(1)).toHaveAttribute('aria-current', 'true');
+});
+
+test('with reduced motion the slider does not scale its pages', async ({ page }) => {
+  test.skip(!isDesktop(page), 'the slider is the desktop layout only');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  const slider = page.getByTestId('main-slider');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  await expect(slider.locator('button[aria-label] > :first-child[style*="scale"]')).toHaveCount(0);
+});
+
+test('the set-menu grid cells are 5 wide to 6 high and show all of their card', async ({ page }) => {
+  // A long name and a discounted price range, the most a card holds.
+  await page.route('**/api/v1/products/set-menu', async (route) => {
+    const response = await route.fetch();
+    const list = (await response.json()) as Record<string, unknown>[];
+    list[5] = { ...list[5], itemname: 'Grand Party Combo With Extra Sides', discount: 10 };
+    await route.fulfill({ response, json: list });
+  });
+  const widths = isDesktop(page) ? [1440] : page.viewportSize()!.width < 650 ? [360, 320] : [800];
+  await page.goto('/set-menu');
+  const cards = page.getByTestId('set-menu-grid').getByTestId('set-menu-card');
+  await expect(cards).toHaveCount(6);
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: page.viewportSize()!.height });
+    const cells = await cards.evaluateAll((list) =>
+      list.map((c) => {
+        const box = c.getBoundingClientRect();
+        const bottom = Math.max(...[...c.querySelectorAll('*')].map((k) => k.getBoundingClientRect().bottom));
+        return { ratio: box.height / box.width, spare: box.bottom - bottom };
+      }),
+    );
+    for (const cell of cells) {
+      expect(cell.ratio, `at ${width}`).toBeCloseTo(1.2, 2);
+      expect(cell.spare, `at ${width}`).toBeGreaterThanOrEqual(0);
+    }
+  }
+  await expect(page.getByTestId('set-menu-price').filter({ hasText: '1,125.0 - ' })).toBeVisible();
+});

@@ -64,7 +64,13 @@ export function SetMenuScreen() {
           }}
         >
           {list.map((product, index) => (
-            <SetMenuCard key={product.id ?? index} product={product} width="100%" shadow={shadow} />
+            <SetMenuCard
+              key={product.id ?? index}
+              product={product}
+              width="100%"
+              aspectRatio="5 / 6"
+              shadow={shadow}
+            />
           ))}
         </Box>
       </RefreshIndicator>

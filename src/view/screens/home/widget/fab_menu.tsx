@@ -27,6 +27,21 @@ export function chipShare(index: number, count: number): number {
   return 0.5 - index / count / 2;
 }
 
+// An ease-in that ends on a straight line; played backwards when the menu closes.
+const easeInToLinear = 'cubic-bezier(0.67, 0.03, 0.65, 0.09)';
+const easeInToLinearFlipped = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
+
+/**
+ * The chip's scale transition: opening, it grows over the first `chipShare` of the run; closing,
+ * the run goes back the same way, so it waits until the run is back at its share and then shrinks.
+ */
+export function chipTransition(index: number, count: number, duration: number, opening: boolean): string {
+  const share = chipShare(index, count);
+  return opening
+    ? `transform ${share * duration}ms ${easeInToLinear}`
+    : `transform ${share * duration}ms ${easeInToLinearFlipped} ${(1 - share) * duration}ms`;
+}
+
 /** The floating "Menu" button that unfolds the categories over a dimming layer. */
 export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuProps) {
   const theme = useTheme();
@@ -84,11 +99,7 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
           <>
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-hidden={phase === 'closed'}>
               {list.map((category, index) => {
-                const share = chipShare(index, count);
-                // Opening: out within its share; closing: in during the last part of the run back.
-                const transition = open
-                  ? `transform ${share * duration}ms ease-in`
-                  : `transform ${share * duration}ms ease-in ${(1 - share) * duration}ms`;
+                const transition = chipTransition(index, count, duration, open);
                 return (
                   <Box
                     component="li"

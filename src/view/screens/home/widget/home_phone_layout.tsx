@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +7,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNone from '@mui/icons-material/NotificationsNoneOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import { whenIdle } from '../../../../helper/on_demand';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { CartProvider } from '../../../../provider/cart_provider';
@@ -43,7 +44,6 @@ function TopBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => void }) {
         gap: '4px',
         px: '8px',
         backgroundColor: theme.palette.primary.light,
-        ...(isTab ? { position: 'sticky', top: 0, zIndex: 3 } : {}),
       }}
     >
       {isTab && (
@@ -93,16 +93,13 @@ function TopBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => void }) {
   );
 }
 
-function SearchBox({ top }: { top: number }) {
+function SearchBox() {
   const { context } = useLayout();
   const themeState = useProvider(ThemeProvider);
   const theme = useTheme();
   return (
     <Box
       sx={{
-        position: 'sticky',
-        top,
-        zIndex: 2,
         height: 60,
         backgroundColor: theme.palette.background.default,
       }}
@@ -160,6 +157,31 @@ export function HomePhoneLayout({ list, fab, onRefresh }: HomePhoneLayoutProps) 
   const themeState = useProvider(ThemeProvider);
   const banners = useProvider(BannerProvider);
   const splash = useProvider(SplashProvider);
+  const bars = useRef<HTMLDivElement>(null);
+  // The phone's bar floats: its code comes with the first scroll, or once the page is idle.
+  useEffect(() => {
+    const el = bars.current;
+    if (isTab || !el) return;
+    let stop: (() => void) | undefined;
+    let gone = false;
+    // Scrolls before the code is in still count.
+    const fromY = scrollY;
+    const start = () => {
+      cancel();
+      removeEventListener('scroll', start);
+      void import('./floating_bar').then((m) => {
+        if (!gone) stop ??= m.floatBar(el, 56, fromY);
+      });
+    };
+    const cancel = whenIdle(start, 2500);
+    addEventListener('scroll', start, { passive: true });
+    return () => {
+      gone = true;
+      cancel();
+      removeEventListener('scroll', start);
+      stop?.();
+    };
+  }, [isTab]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's code comes with its first opening.
   const [drawerUsed, setDrawerUsed] = useState(false);
@@ -169,14 +191,20 @@ export function HomePhoneLayout({ list, fab, onRefresh }: HomePhoneLayoutProps) 
 
   return (
     <Box sx={{ backgroundColor: ColorResources.getBackgroundColor(themeState), minHeight: '100%' }}>
-      <TopBar
-        isTab={isTab}
-        onMenu={() => {
-          setDrawerUsed(true);
-          setDrawerOpen(true);
-        }}
-      />
-      <SearchBox top={isTab ? 56 : 0} />
+      {/* Pinned together; on phones the bar part scrolls away and floats back in on a scroll up. */}
+      <Box
+        ref={bars}
+        sx={{ position: 'sticky', top: 0, zIndex: 3, willChange: isTab ? undefined : 'transform' }}
+      >
+        <TopBar
+          isTab={isTab}
+          onMenu={() => {
+            setDrawerUsed(true);
+            setDrawerOpen(true);
+          }}
+        />
+        <SearchBox />
+      </Box>
       <RefreshIndicator onRefresh={onRefresh}>
         <Box sx={{ width: screen.w(1170), maxWidth: '100%', mx: 'auto' }}>
           {videoUrl !== undefined && <VidBannerView url={videoUrl} />}

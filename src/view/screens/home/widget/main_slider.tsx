@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
@@ -12,6 +12,47 @@ import { useBannerTap } from './banner_tap';
 import { bannerImageUrl } from './banner_view';
 
 const sliderHeight = 400;
+/** How much a page one whole page away from the centre is shrunk. */
+const enlargeFactor = 0.3;
+
+/**
+ * The scale of each page for the carousel's scroll progress: full size in the centre, shrinking
+ * linearly with the distance from it in pages (0.7 one page away). Over a loop the distance is
+ * taken the short way round.
+ */
+export function pageScales(snaps: number[], progress: number, loop: boolean): number[] {
+  const count = snaps.length;
+  const spacing = count < 2 ? 1 : loop ? 1 / count : snaps[1] - snaps[0];
+  return snaps.map((snap) => {
+    let d = snap - progress;
+    if (loop) d -= Math.round(d);
+    return Math.max(0, 1 - enlargeFactor * Math.abs(d / spacing));
+  });
+}
+
+/** Scales the inner node of each page as the carousel moves; nothing with reduced motion asked for. */
+function useCentreEnlarged(embla: UseEmblaCarouselType[1]) {
+  useEffect(() => {
+    if (!embla || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    const tween = () => {
+      const nodes = embla.slideNodes();
+      const scales = pageScales(
+        embla.scrollSnapList(),
+        embla.scrollProgress(),
+        embla.internalEngine().options.loop,
+      );
+      scales.forEach((scale, i) => {
+        const inner = nodes[i]?.firstElementChild as HTMLElement | null | undefined;
+        if (inner) inner.style.transform = scale > 0.999 ? '' : `scale(${scale})`;
+      });
+    };
+    tween();
+    embla.on('scroll', tween).on('reInit', tween).on('slideFocus', tween);
+    return () => {
+      embla.off('scroll', tween).off('reInit', tween).off('slideFocus', tween);
+    };
+  }, [embla]);
+}
 
 export function MainSliderShimmer() {
   return <ShimmerBox animate width="100%" height={sliderHeight} />;
@@ -29,6 +70,7 @@ export function MainSlider() {
   const onSelect = useCallback(() => {
     if (embla) setShown(embla.selectedScrollSnap());
   }, [embla]);
+  useCentreEnlarged(embla);
   useEffect(() => {
     if (!embla) return;
     embla.on('select', onSelect);

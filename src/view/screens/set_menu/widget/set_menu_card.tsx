@@ -18,11 +18,13 @@ export interface SetMenuCardProps {
   /** The card's box; the picture takes its width. */
   width: number | string;
   height?: number | string;
+  /** Width to height of the card, in place of a height. */
+  aspectRatio?: string;
   shadow: string;
 }
 
 /** A set menu: picture (dimmed when not available), name and price with one decimal; a tap opens its sheet. */
-export function SetMenuCard({ product, width, height, shadow }: SetMenuCardProps) {
+export function SetMenuCard({ product, width, height, aspectRatio, shadow }: SetMenuCardProps) {
   const theme = useTheme();
   const splash = useReadProvider(SplashProvider);
   const openSheet = useProductSheet();
@@ -38,6 +40,7 @@ export function SetMenuCard({ product, width, height, shadow }: SetMenuCardProps
       sx={{
         width,
         height,
+        aspectRatio,
         flexShrink: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -50,12 +53,13 @@ export function SetMenuCard({ product, width, height, shadow }: SetMenuCardProps
         boxShadow: `0 0 5px 1px ${shadow}`,
       }}
     >
-      <Box sx={{ position: 'relative', height: 110, display: 'flex' }}>
+      {/* The picture gives way where a narrow card leaves too little room for the text. */}
+      <Box sx={{ position: 'relative', flex: '0 1 110px', minHeight: 0, display: 'flex' }}>
         <FadeInImage
           image={product.itemImageUrl}
           placeholder="assets/image/placeholder_rectangle.svg"
           width="100%"
-          height={110}
+          height="100%"
           fit="cover"
           alt=""
         />
@@ -77,7 +81,13 @@ export function SetMenuCard({ product, width, height, shadow }: SetMenuCardProps
           </Box>
         )}
       </Box>
-      <Box sx={{ p: `${Dimensions.PADDING_SIZE_SMALL}px`, color: theme.palette.text.primary, minWidth: 0 }}>
+      <Box
+        sx={{
+          p: `${Dimensions.PADDING_SIZE_SMALL}px`,
+          color: theme.palette.text.primary,
+          minWidth: 0,
+        }}
+      >
         <Box
           sx={{
             ...rubikMedium,
