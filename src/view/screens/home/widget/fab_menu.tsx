@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import MenuOpen from '@mui/icons-material/MenuOpenSharp';
 import MenuRounded from '@mui/icons-material/MenuRounded';
@@ -10,6 +9,7 @@ import { rubikBold, rubikRegular } from '../../../../utill/styles';
 import { CircularSpinner } from '../../../base/circular_spinner';
 import { useLayout } from '../../../base/use_layout';
 import { openCategoryScreen } from '../../category/open_category';
+import { TapArea } from '../../../base/tap_area';
 
 export type FabMenuPhase = 'closed' | 'opening' | 'open' | 'closing';
 
@@ -106,7 +106,7 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
                     key={category.id ?? index}
                     sx={{ height: 30, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}
                   >
-                    <ButtonBase
+                    <TapArea
                       tabIndex={phase === 'closed' ? -1 : 0}
                       onClick={() => openCategoryScreen(context, category)}
                       sx={{
@@ -123,13 +123,13 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
                       }}
                     >
                       {category.name ?? ''}
-                    </ButtonBase>
+                    </TapArea>
                   </Box>
                 );
               })}
             </Box>
             <Box sx={{ mt: '8px' }}>
-              <ButtonBase
+              <TapArea
                 data-testid="fab-menu"
                 onClick={press}
                 aria-expanded={open || phase === 'closing'}
@@ -153,7 +153,7 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
                   <MenuOpen sx={{ color: '#FFFFFF' }} />
                 )}
                 {phase === 'closed' ? 'Menu' : 'Close'}
-              </ButtonBase>
+              </TapArea>
             </Box>
           </>
         )}

@@ -1,7 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNone from '@mui/icons-material/NotificationsNoneOutlined';
@@ -26,6 +24,7 @@ import { useBackGuard } from '../../../base/use_back_guard';
 import { useLayout } from '../../../base/use_layout';
 import { BannerView } from './banner_strip';
 import { VidBannerView } from './vid_banner_view';
+import { TapArea, TapIconButton } from '../../../base/tap_area';
 
 const HomeDrawer = lazy(() => import('./home_drawer').then((m) => ({ default: m.HomeDrawer })));
 
@@ -47,31 +46,31 @@ function TopBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => void }) {
       }}
     >
       {isTab && (
-        <IconButton aria-label="menu" onClick={onMenu} sx={{ color: '#000000' }}>
+        <TapIconButton aria-label="menu" onClick={onMenu} sx={{ color: '#000000' }}>
           <MenuIcon />
-        </IconButton>
+        </TapIconButton>
       )}
       <AssetImage src="assets/image/logo.svg" width={40} height={40} />
       <Box sx={{ width: 10 }} />
       <Box component="span" sx={{ ...rubikBold, fontSize: 20, color: theme.palette.primary.main, flex: 1 }}>
         ORLISCA
       </Box>
-      <IconButton
+      <TapIconButton
         aria-label={getTranslated('profile')}
         onClick={() => void context.navigator.push(Routes.PROFILE_SCREEN)}
         sx={dark}
       >
         <PersonOutline />
-      </IconButton>
-      <IconButton
+      </TapIconButton>
+      <TapIconButton
         aria-label={getTranslated('notification')}
         onClick={() => void context.navigator.push(Routes.NOTIFICATION_SCREEN)}
         sx={dark}
       >
         <NotificationsNone />
-      </IconButton>
+      </TapIconButton>
       {isTab && (
-        <IconButton
+        <TapIconButton
           aria-label={getTranslated('my_cart')}
           onClick={() => void context.navigator.push('/main?page=cart')}
           sx={dark}
@@ -87,7 +86,7 @@ function TopBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => void }) {
               testId="home-cart-badge"
             />
           </Box>
-        </IconButton>
+        </TapIconButton>
       )}
     </Box>
   );
@@ -104,7 +103,7 @@ function SearchBox() {
         backgroundColor: theme.palette.background.default,
       }}
     >
-      <ButtonBase
+      <TapArea
         onClick={() => void context.navigator.push(Routes.SEARCH_SCREEN)}
         sx={{
           display: 'flex',
@@ -138,7 +137,7 @@ function SearchBox() {
             {getTranslated('search_items_here')}
           </Box>
         </Box>
-      </ButtonBase>
+      </TapArea>
     </Box>
   );
 }

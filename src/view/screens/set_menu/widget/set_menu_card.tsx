@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import type { Products } from '../../../../data/model/response/product_model';
@@ -12,6 +11,7 @@ import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { useProductSheet } from '../../../base/product_sheet_host';
 import { unwishedColor } from '../../../base/product_widget';
+import { TapArea } from '../../../base/tap_area';
 
 export interface SetMenuCardProps {
   product: Products;
@@ -33,7 +33,7 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
   const plus = <Add fontSize="small" sx={{ color: theme.palette.primary.main }} />;
   const name = product.itemName ?? '';
   return (
-    <ButtonBase
+    <TapArea
       data-testid="set-menu-card"
       aria-label={name}
       onClick={() => openSheet(product)}
@@ -129,6 +129,6 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
           </Box>
         )}
       </Box>
-    </ButtonBase>
+    </TapArea>
   );
 }
