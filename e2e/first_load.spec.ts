@@ -27,3 +27,17 @@ test('the first screen after the splash shows without fetching more script', asy
   expect(released).toBeGreaterThan(0);
   expect(fetchedAfterSplash).toEqual([]);
 });
+
+test('notifications are set up once the first screen has settled, not before', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'the same at every size');
+  await page.goto('/');
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+  const early = await page.evaluate(
+    async () => (await navigator.serviceWorker.getRegistration()) !== undefined,
+  );
+  expect(early).toBe(false);
+  await page.waitForFunction(() => performance.getEntriesByName('warm-up').length > 0);
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined))
+    .toBe(true);
+});

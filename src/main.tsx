@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { holderTypes, init, initLater, sl, type LaterHolders } from './di_container';
 import { Get } from './get';
 import { setSessionReset } from './helper/api_checker';
-import { NotificationHelper } from './helper/notification_helper';
+import { afterWarmUp } from './helper/route_stack';
 import { MyApp } from './my_app';
 import { ServiceWorkerNotifications, appServiceWorker } from './platform/local_notifications';
 import { QuietPushMessaging, createPushMessaging, type PushMessaging } from './platform/push_messaging';
@@ -29,9 +29,6 @@ export const startupChannel = {
 
 const localNotifications = new ServiceWorkerNotifications();
 
-// Notification set-up may wait on the service worker; start-up does not wait longer than this.
-const notificationSetUpWaitMs = 3000;
-
 function startPushMessaging(): PushMessaging {
   try {
     return createPushMessaging(pushEnabled ? pushSettings : undefined, appServiceWorker);
@@ -48,6 +45,7 @@ async function setUpNotifications(
 ): Promise<void> {
   // A notification that launches the app opens it at that order's address (the service worker
   // does that), so the launch needs nothing here; the channel is a phone matter.
+  const { NotificationHelper } = await import('./helper/notification_helper');
   await NotificationHelper.initialize(localNotifications, push, {
     context: () => Get.context,
     // A chat no screen has loaded yet has nothing to reload.
@@ -73,16 +71,19 @@ export async function main(): Promise<void> {
     registry.allow(later.laterHolderTypes);
   });
   setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
-  // The configuration and the texts are on their way while notifications are set up.
+  // The configuration and the texts are on their way before anything is drawn.
   registry.get(SplashProvider).startConfigRequest();
   const locale = registry.get(LocalizationProvider).locale;
   loadOnce(new Locale(locale.languageCode, locale.countryCode)).catch(() => {});
 
   const orderId: number | undefined = undefined;
-  const guarded = setUpNotifications(push, registry, () => later).catch((e: unknown) =>
-    console.debug('Notifications not set up', e),
-  );
-  await Promise.race([guarded, new Promise((resolve) => setTimeout(resolve, notificationSetUpWaitMs))]);
+  // Notifications are no part of the first screen: set up once it has settled, so neither their
+  // code nor the service worker holds it up.
+  afterWarmUp(() => {
+    setUpNotifications(push, registry, () => later).catch((e: unknown) =>
+      console.debug('Notifications not set up', e),
+    );
+  });
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

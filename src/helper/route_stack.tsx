@@ -60,7 +60,6 @@ setRoutePreloader(preloadRoute);
 const warmUpDelayMs = 2000;
 let firstScreenShown = false;
 
-/** The first screen after the splash is on show: mark it, then fetch every other screen's code. */
 /** A customer who asked to save data, or on a slow line, fetches each screen only as it opens. */
 function savesData(): boolean {
   const connection = (navigator as { connection?: { saveData?: boolean; effectiveType?: string } })
@@ -68,15 +67,29 @@ function savesData(): boolean {
   return connection?.saveData === true || /(^|-)2g$/.test(connection?.effectiveType ?? '');
 }
 
+let warmedUp = false;
+const warmUpTasks: (() => void)[] = [];
+
+/** Runs `task` once the first screen after the splash has settled (at once if it has). */
+export function afterWarmUp(task: () => void): void {
+  if (warmedUp) task();
+  else warmUpTasks.push(task);
+}
+
+/**
+ * The first screen after the splash is on show: mark it; once it has settled, run what waited on
+ * that and fetch every other screen's code.
+ */
 function onFirstScreen(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
   performance.mark('first-screen');
-  if (savesData()) return;
-  const loads = [
-    ...(Object.keys(routeScreens) as ScreenName[]).map((name) => () => onDemand(name)?.load()),
-    ...laterParts,
-  ];
+  const loads = savesData()
+    ? []
+    : [
+        ...(Object.keys(routeScreens) as ScreenName[]).map((name) => () => onDemand(name)?.load()),
+        ...laterParts,
+      ];
   // One at a time, each when the browser is idle.
   const next = (): void => {
     const load = loads.shift();
@@ -87,6 +100,8 @@ function onFirstScreen(): void {
   };
   whenIdle(() => {
     performance.mark('warm-up');
+    warmedUp = true;
+    for (const task of warmUpTasks.splice(0)) task();
     next();
   }, warmUpDelayMs);
 }
