@@ -1,12 +1,28 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Local-time rules are tested away from UTC.
 process.env.TZ = 'Asia/Kolkata';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // Two library code paths the app never takes, kept out of the first load: the toolkit's
+    // CSS-variables theme builder (the themes here are plain) and emotion's HTML attribute list
+    // (the toolkit filters its styled elements' props itself). Tests run with the same stand-ins.
+    alias: [
+      {
+        find: /^\.\/createThemeWithVars\.mjs$/,
+        replacement: fileURLToPath(new URL('src/theme/plain_themes_only.ts', import.meta.url)),
+      },
+      {
+        find: /^@emotion\/is-prop-valid$/,
+        replacement: fileURLToPath(new URL('src/theme/toolkit_props.ts', import.meta.url)),
+      },
+    ],
+  },
   server: {
     proxy: { '/api': 'http://localhost:8080', '/storage': 'http://localhost:8080' },
   },
@@ -16,6 +32,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Through the bundler, so that the stand-ins above apply in tests too.
+    server: { deps: { inline: ['@mui/material', '@emotion/styled'] } },
     env: { TZ: 'Asia/Kolkata' },
   },
 });
