@@ -1,6 +1,5 @@
 // Measures the JavaScript of a first load of "/" at the phone and the desktop size, gzip, and fails
-// when either is over the budget. The aim is lower: React and MUI alone come to about
-// 106 kB, so the aim shows how much room is left rather than a line that fails.
+// when either is over the budget.
 //
 // "First load" is every script the browser fetches from opening "/" until the app starts fetching
 // later screens on its own: the entry, what the splash fetches ahead while it shows (the dashboard
@@ -18,8 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, noChromium, startStandIn } from './tools.mjs';
 
-const budgetKb = 200;
-const aimKb = 150;
+const budgetKb = 150;
 
 const sizes = {
   phone: { viewport: { width: 360, height: 740 }, hasTouch: true },
@@ -87,11 +85,8 @@ try {
       total += gzipSize(path);
       console.log(`  ${kb(gzipSize(path)).padStart(7)} kB  ${path}`);
     }
-    const verdict =
-      total > budgetKb * 1000 ? 'OVER BUDGET' : total > aimKb * 1000 ? 'within budget, above aim' : 'ok';
-    console.log(
-      `  ${kb(total).padStart(7)} kB  of JavaScript, gzip (budget ${budgetKb} kB, aim ${aimKb} kB): ${verdict}`,
-    );
+    const verdict = total > budgetKb * 1000 ? 'OVER BUDGET' : 'ok';
+    console.log(`  ${kb(total).padStart(7)} kB  of JavaScript, gzip (budget ${budgetKb} kB): ${verdict}`);
     over ||= total > budgetKb * 1000;
   }
 } finally {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { AppThemeProvider } from './theme/app_theme_provider';
 import { useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from './get';
@@ -97,6 +96,30 @@ function TextsFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The page's base styles, as the toolkit's baseline sets them, and the theme change's fade. */
+function baseline(theme: Theme) {
+  const { palette, typography } = theme;
+  return {
+    html: {
+      WebkitFontSmoothing: 'antialiased',
+      MozOsxFontSmoothing: 'grayscale',
+      boxSizing: 'border-box',
+      WebkitTextSizeAdjust: '100%',
+    },
+    '*, *::before, *::after': { boxSizing: 'inherit' },
+    'strong, b': { fontWeight: typography.fontWeightBold },
+    body: {
+      margin: 0,
+      color: palette.text.primary,
+      ...typography.body1,
+      backgroundColor: palette.background.default,
+      transition: 'background-color 200ms, color 200ms',
+      '@media print': { backgroundColor: palette.common.white },
+      '&::backdrop': { backgroundColor: palette.background.default },
+    },
+  } as const;
+}
+
 export interface MyAppProps {
   /** The order of the notification that launched the app, if one did. */
   orderId?: number;
@@ -151,8 +174,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
 
   return (
     <AppThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+      <GlobalStyles styles={baseline} />
       <AppContextScope value={context}>
         {ready && <RouteStack navigator={navigator} />}
         {texts.state === 'loading' && <SplashLook />}

@@ -107,8 +107,8 @@ export function HomeScreen() {
   const banners = useProvider(BannerProvider);
   const themeState = useProvider(ThemeProvider);
   const [switches, setSwitches] = useState(initialSwitches);
-  // On desktop widths the carousel, the floating menu and smooth wheel scrolling are not needed for
-  // the first picture: their code follows once the page is up (or the slider is pointed at).
+  // On desktop widths the carousel and smooth wheel scrolling are not needed for the first picture:
+  // their code follows once the page is up (or the slider is pointed at).
   const [awake, setAwake] = useState(false);
   useEffect(() => (isDesktop ? whenIdle(() => setAwake(true), 2500) : undefined), [isDesktop]);
   useEffect(() => {
@@ -151,18 +151,13 @@ export function HomeScreen() {
         <TitleWidget title={getTranslated('popular_item')} />
       </Box>
       <SwitchRow switches={switches} onChange={setSwitches} />
-      {/* Below the fold on desktop widths: its rows come once the page is up. */}
-      {!isDesktop || awake ? (
-        <Suspense fallback={<Box sx={{ minHeight: 400 }} />}>
-          <ProductView productType={switches.productType} />
-        </Suspense>
-      ) : (
-        <Box sx={{ minHeight: 400 }} />
-      )}
+      <Suspense fallback={<Box sx={{ minHeight: 400 }} />}>
+        <ProductView productType={switches.productType} />
+      </Suspense>
     </>
   );
 
-  const fab = (!isDesktop || awake) && (
+  const fab = (
     <Suspense fallback={null}>
       <FabMenu duration={200} dimColor="#000000" dimOpacity={0.5} bottom={bottomBarRoom} />
     </Suspense>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { ProductType } from '../../../../helper/product_type';
@@ -7,10 +7,14 @@ import { useProvider } from '../../../../provider/provider_scope';
 import { useScreenUtil } from '../../../../utill/screen_util';
 import { rubikRegular } from '../../../../utill/styles';
 import { CircularSpinner } from '../../../base/circular_spinner';
-import { NoDataScreen } from '../../../base/no_data_screen';
 import { ProductWidget } from '../../../base/product_widget';
 import { useLayout } from '../../../base/use_layout';
 import { groupProducts, nextPage } from './product_grouping';
+
+// Shown only when a list comes back empty, so not part of the first screen's code.
+const NoDataScreen = lazy(() =>
+  import('../../../base/no_data_screen').then((m) => ({ default: m.NoDataScreen })),
+);
 
 export interface ProductViewProps {
   productType: ProductType;
@@ -58,7 +62,9 @@ export function ProductView({ productType }: ProductViewProps) {
   return (
     <Box data-testid="product-view">
       {list.length === 0 ? (
-        <NoDataScreen />
+        <Suspense fallback={null}>
+          <NoDataScreen />
+        </Suspense>
       ) : (
         groupProducts(list, productType).map((row, index) =>
           row.kind === 'heading' ? (
