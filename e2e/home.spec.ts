@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { useOwnData } from './support/own_data';
 import { t } from './support/texts';
+import { pull } from './support/gestures';
 
 const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1300;
 const shownPage = (page: Page) => page.locator('main[data-page]').filter({ visible: true });
@@ -131,16 +132,6 @@ test('a product hearted on the home page is on the wish list page', async ({ pag
   await page.goto('/main?page=favourite');
   await expect(card(page, 'Paneer Tikka')).toBeVisible();
 });
-
-/** A downward touch drag, as a finger pulls to refresh. */
-async function pull(page: Page, x: number, y: number) {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + step * 15 }]);
-  await touch('touchEnd', []);
-}
 
 test('the phone top bar scrolls away and floats back in on a scroll up; tablets keep it', async ({
   page,

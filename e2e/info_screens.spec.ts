@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { t } from './support/texts';
+import { pull } from './support/gestures';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1300;
@@ -145,16 +146,6 @@ test.describe('notifications', () => {
     expect(await page.evaluate(() => localStorage.getItem('orlisca.cart_list'))).toBe('[]');
   });
 });
-
-/** A downward touch drag from the top of the page, as a finger pulls to refresh. */
-async function pull(page: Page, x: number, y: number) {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + step * 15 }]);
-  await touch('touchEnd', []);
-}
 
 test('the first-run road: language, onboarding, welcome, then home as a guest with no way back', async ({
   page,
