@@ -167,6 +167,8 @@ test('the phone top bar scrolls away and floats back in on a scroll up; tablets 
 
   // At the top, a finger's pull refreshes.
   if (!phone) return;
+  // The bar is whole again before the page is back at its top; a pull counts only there.
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   const banners = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/banners');
   const box = (await page.getByTestId('refresh-indicator').boundingBox())!;
   await pull(page, box.x + 20, box.y + 20);
