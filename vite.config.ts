@@ -11,7 +11,7 @@ export default defineConfig({
   resolve: {
     // Two library code paths the app never takes, kept out of the first load: the toolkit's
     // CSS-variables theme builder (the themes here are plain) and emotion's HTML attribute list
-    // (the toolkit filters its styled elements' props itself). Tests run with the same stand-ins.
+    // (the toolkit filters its styled elements' props itself). Tests run with the same replacements.
     alias: [
       {
         find: /^\.\/createThemeWithVars\.mjs$/,
@@ -32,7 +32,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    // Through the bundler, so that the stand-ins above apply in tests too.
+    // Through the bundler, so that the replacements above apply in tests too.
     server: { deps: { inline: ['@mui/material', '@emotion/styled'] } },
     env: { TZ: 'Asia/Kolkata' },
   },

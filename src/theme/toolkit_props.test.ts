@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import isPropValid from './toolkit_props';
 
-describe('the stand-ins for toolkit code the app leaves out', () => {
+describe('the replacements for toolkit code the app leaves out', () => {
   it.each([
     ['onClick', true],
     ['aria-label', true],

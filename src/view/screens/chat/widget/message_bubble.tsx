@@ -30,7 +30,7 @@ export interface BubbleContent {
   isMine: boolean;
   name: string;
   avatar: string;
-  avatarPlaceholder: string;
+  avatarFallback: string;
   /** Undefined: no text bubble. */
   text?: string;
   /** Full addresses of the pictures; undefined: no grid. */
@@ -62,7 +62,7 @@ export function bubbleContent(
         isMine: false,
         name: config?.restaurantName ?? '',
         avatar: `${baseUrls?.restaurantImageUrl}/${config?.restaurantLogo}`,
-        avatarPlaceholder: 'assets/image/logo.svg',
+        avatarFallback: 'assets/image/logo.svg',
         text: nonEmpty(message.reply),
         pictures: message.image?.map((name) => `${baseUrls?.chatImageUrl}/${name}`),
       };
@@ -71,7 +71,7 @@ export function bubbleContent(
         isMine: true,
         name: customerName(profile),
         avatar: customerAvatar(baseUrls, profile),
-        avatarPlaceholder: 'assets/image/placeholder_image.svg',
+        avatarFallback: 'assets/image/placeholder_image.svg',
         text: nonEmpty(message.message),
         pictures: message.image,
       };
@@ -80,7 +80,7 @@ export function bubbleContent(
         isMine: false,
         name: message.deliverymanId?.name ?? '',
         avatar: `${baseUrls?.deliveryManImageUrl}/${message.deliverymanId?.image ?? ''}`,
-        avatarPlaceholder: 'assets/image/placeholder_user.svg',
+        avatarFallback: 'assets/image/placeholder_user.svg',
         text: message.message,
         pictures: message.attachment,
       };
@@ -89,7 +89,7 @@ export function bubbleContent(
         isMine: true,
         name: customerName(profile),
         avatar: customerAvatar(baseUrls, profile),
-        avatarPlaceholder: 'assets/image/placeholder_image.svg',
+        avatarFallback: 'assets/image/placeholder_image.svg',
         text: message.message,
         pictures: message.attachment,
       };
@@ -171,7 +171,7 @@ export function MessageBubble({ message, isAdmin }: MessageBubbleProps) {
     <Box sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
       <FadeInImage
         image={content.avatar}
-        placeholder={content.avatarPlaceholder}
+        placeholder={content.avatarFallback}
         width={40}
         height={40}
         fit="cover"
