@@ -140,7 +140,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
   const texts = useAppLocalization(localization.locale);
   const title = appTitle(splash.configModel?.restaurantName);
   const direction = localization.isLtr ? 'ltr' : 'rtl';
-  const base = themeState.darkTheme ? dark : light;
+  const base = themeState.darkTheme ? dark() : light;
   const theme = useMemo(
     () => (direction === 'ltr' ? base : createTheme(base, { direction })),
     [base, direction],

@@ -41,7 +41,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const registry = options.registry ?? new FakeRegistry();
   for (const [type, holder] of options.holders ?? []) registry.set(type, holder);
   const context = options.context ?? new FakeAppContext();
-  const theme = options.dark ? darkTheme : lightTheme;
+  const theme = options.dark ? darkTheme() : lightTheme;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ProviderScope registry={registry}>
       <AppContextScope value={context}>

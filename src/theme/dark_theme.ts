@@ -1,19 +1,24 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { textTheme, typographyDefaults } from './text_theme';
 
-export const dark = createTheme({
-  palette: {
-    mode: 'dark',
-    primary: { main: '#FFC423', light: '#252525' },
-    background: { default: '#2C2C2C' },
-    hint: '#E7F6F8',
-    focus: '#ADC4C8',
-  },
-  typography: textTheme(),
-  components: {
-    ...typographyDefaults,
-    MuiButton: {
-      styleOverrides: { text: { color: '#FFFFFF' } },
+let built: Theme | undefined;
+
+/** Built on first use: a first visit starts in the light theme. */
+export function dark(): Theme {
+  return (built ??= createTheme({
+    palette: {
+      mode: 'dark',
+      primary: { main: '#FFC423', light: '#252525' },
+      background: { default: '#2C2C2C' },
+      hint: '#E7F6F8',
+      focus: '#ADC4C8',
     },
-  },
-});
+    typography: textTheme(),
+    components: {
+      ...typographyDefaults,
+      MuiButton: {
+        styleOverrides: { text: { color: '#FFFFFF' } },
+      },
+    },
+  }));
+}

@@ -5,7 +5,7 @@ import { light } from './light_theme';
 describe('themes', () => {
   it.each([
     ['light', light, 'light', '#F0C740', '#FFFBEE', '#fff'],
-    ['dark', dark, 'dark', '#FFC423', '#252525', '#2C2C2C'],
+    ['dark', dark(), 'dark', '#FFC423', '#252525', '#2C2C2C'],
   ])('%s', (_name, theme, mode, primary, primaryLight, background) => {
     expect(theme.palette.mode).toBe(mode);
     expect(theme.palette.primary.main).toBe(primary);

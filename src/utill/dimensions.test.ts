@@ -3,6 +3,7 @@ import { Dimensions } from './dimensions';
 
 function resizeTo(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('Dimensions', () => {

@@ -50,20 +50,34 @@ function windowSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+// The size is read once per resize, never during a render: reading it while the page has
+// unapplied changes forces the browser to lay the page out there and then.
 let current: ScreenScale | undefined;
+const listeners = new Set<() => void>();
+let watching = false;
+
+function onResize(): void {
+  current = undefined;
+  for (const listener of [...listeners]) listener();
+}
 
 /** The factors of the window as it is now (kept until the window is resized). */
 export function currentScreenScale(): ScreenScale {
-  const { width, height } = windowSize();
-  if (!current || current.width !== width || current.height !== height) {
+  if (!watching && typeof window !== 'undefined') {
+    watching = true;
+    window.addEventListener('resize', onResize);
+  }
+  if (!current) {
+    const { width, height } = windowSize();
     current = screenScaleFor(width, height);
   }
   return current;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  currentScreenScale();
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The screen-size adaptation for a component; it re-renders when the window is resized. */

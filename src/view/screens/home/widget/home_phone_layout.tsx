@@ -163,13 +163,17 @@ export function HomePhoneLayout({ list, fab, onRefresh }: HomePhoneLayoutProps) 
     if (isTab || !el) return;
     let stop: (() => void) | undefined;
     let gone = false;
-    // Scrolls before the code is in still count.
-    const fromY = scrollY;
+    // Scrolls before the code is in still count. The position is read apart from the commit:
+    // reading it there would lay the whole new page out inside the same task.
+    let fromY: number | undefined;
+    const read = setTimeout(() => (fromY ??= scrollY));
     const start = () => {
       cancel();
+      clearTimeout(read);
+      const from = (fromY ??= scrollY);
       removeEventListener('scroll', start);
       void import('./floating_bar').then((m) => {
-        if (!gone) stop ??= m.floatBar(el, 56, fromY);
+        if (!gone) stop ??= m.floatBar(el, 56, from);
       });
     };
     const cancel = whenIdle(start, 2500);
@@ -177,6 +181,7 @@ export function HomePhoneLayout({ list, fab, onRefresh }: HomePhoneLayoutProps) 
     return () => {
       gone = true;
       cancel();
+      clearTimeout(read);
       removeEventListener('scroll', start);
       stop?.();
     };
