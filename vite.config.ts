@@ -2,12 +2,30 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstScreenPreload } from './build/first_screen_preload.ts';
 
 // Local-time rules are tested away from UTC.
 process.env.TZ = 'Asia/Kolkata';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The home page's code, fetched with the page (wide windows get the desktop header instead of
+    // the phone layout; the width is the responsive helper's desktop minimum).
+    firstScreenPreload(
+      {
+        any: [
+          'src/view/screens/dashboard/dashboard_screen.tsx',
+          'src/view/screens/home/home_screen.tsx',
+          'src/view/screens/home/widget/product_view.tsx',
+          'src/view/screens/home/widget/fab_menu.tsx',
+        ],
+        narrow: ['src/view/screens/home/widget/home_phone_layout.tsx'],
+        wide: ['src/view/base/web_header/web_app_bar.tsx'],
+      },
+      1300,
+    ),
+  ],
   resolve: {
     // Two library code paths the app never takes, kept out of the first load: the toolkit's
     // CSS-variables theme builder (the themes here are plain) and emotion's HTML attribute list

@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
+import { DioClient } from './data/datasource/remote/dio_client';
 import { AuthRepo } from './data/repository/auth_repo';
+import { askFirstScreenListsAhead } from './data/repository/first_screen_lists';
 import { createRoot } from 'react-dom/client';
 import { holderTypes, init, initLater, sl, type LaterHolders } from './di_container';
 import { Get } from './get';
@@ -73,6 +75,7 @@ export async function main(): Promise<void> {
   setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
   // The configuration and the texts are on their way before anything is drawn.
   registry.get(SplashProvider).startConfigRequest();
+  askFirstScreenListsAhead(sl.get(DioClient));
   const locale = registry.get(LocalizationProvider).locale;
   loadOnce(new Locale(locale.languageCode, locale.countryCode)).catch(() => {});
 

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -10,7 +11,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
@@ -171,6 +171,21 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
   const [fading, setFading] = useState(isTop && match.kind !== 'notFound');
   const isLeaving = leaving !== undefined;
 
+  // Kept across the fade's end, so that only the wrapper changes then, not the screen inside.
+  const leftAt = leaving?.scrollY;
+  const showsMark = isTop && !(match.kind !== 'notFound' && match.screen === 'SplashScreen');
+  const content = useMemo(
+    () => (
+      <Box sx={leftAt !== undefined ? { transform: `translateY(${-leftAt}px)` } : undefined}>
+        <Suspense fallback={<Loading />}>
+          <MatchedScreen match={match} />
+          {showsMark && <FirstScreenMark />}
+        </Suspense>
+      </Box>
+    ),
+    [leftAt, match, showsMark],
+  );
+
   useEffect(() => {
     if (!isLeaving) return;
     // Where animations do not run (reduced motion, a hidden tab) the screen still goes.
@@ -186,7 +201,7 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
       onAnimationEnd={(event) => {
         if (event.target !== event.currentTarget) return;
         if (isLeaving) onLeft?.(entry);
-        else setFading(false);
+        else startTransition(() => setFading(false));
       }}
       sx={
         isLeaving
@@ -206,12 +221,7 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
             }
       }
     >
-      <Box sx={isLeaving ? { transform: `translateY(${-leaving.scrollY}px)` } : undefined}>
-        <Suspense fallback={<Loading />}>
-          <MatchedScreen match={match} />
-          {isTop && !(match.kind !== 'notFound' && match.screen === 'SplashScreen') && <FirstScreenMark />}
-        </Suspense>
-      </Box>
+      {content}
     </Box>
   );
 }
@@ -221,10 +231,23 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
  * own window scroll position while it is covered.
  */
 export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-  );
+  // Where the page was scrolled when the stack changed, read as the change is made: read in the
+  // commit instead, it would lay the new screen out there and then.
+  const scrollBefore = useRef<number | undefined>(undefined);
+  const committed = useRef<readonly RouteEntry[] | undefined>(undefined);
+  // Screens change in a transition: React draws a new screen in slices, keeping the page
+  // responsive, and commits it whole.
+  const [entries, setEntries] = useState(() => navigator.entries);
+  useLayoutEffect(() => {
+    const update = () => {
+      if (navigator.entries !== committed.current) scrollBefore.current ??= window.scrollY;
+      startTransition(() => setEntries(navigator.entries));
+    };
+    // A change between the first render and this subscription is not missed.
+    if (navigator.entries !== entries) update();
+    return navigator.subscribe(update);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `entries` is only the first render's
+  }, [navigator]);
   const top = entries[entries.length - 1];
   const scrolls = useRef(new Map<number, number>());
   const shownKey = useRef<number | undefined>(undefined);
@@ -238,7 +261,7 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
     const closed = shown[shown.length - 1];
     const uncovered = top !== undefined && shown.includes(top);
     if (closed && !entries.includes(closed) && uncovered) {
-      setLeaving((l) => [...l, { entry: closed, scrollY: window.scrollY }]);
+      setLeaving((l) => [...l, { entry: closed, scrollY: scrollBefore.current ?? window.scrollY }]);
     }
   }
   const onLeft = useCallback(
@@ -248,12 +271,17 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
 
   useLayoutEffect(() => {
     const previous = shownKey.current;
+    const before = scrollBefore.current;
+    scrollBefore.current = undefined;
+    committed.current = entries;
     if (previous === top?.key) return;
-    if (previous !== undefined) scrolls.current.set(previous, window.scrollY);
+    const now = before ?? window.scrollY;
+    if (previous !== undefined) scrolls.current.set(previous, now);
     const live = new Set(entries.map((e) => e.key));
     for (const key of scrolls.current.keys()) if (!live.has(key)) scrolls.current.delete(key);
     shownKey.current = top?.key;
-    if (top) window.scrollTo(0, scrolls.current.get(top.key) ?? 0);
+    const target = top ? (scrolls.current.get(top.key) ?? 0) : now;
+    if (target !== now) window.scrollTo(0, target);
   }, [entries, top]);
 
   return (

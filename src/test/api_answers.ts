@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { ApiResponse } from '../data/model/response/base/api_response';
 import { ErrorResponse, Errors } from '../data/model/response/base/error_response';
 
@@ -23,7 +24,7 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-/** Lets every already-settled continuation run. */
+/** Lets every already-settled continuation run, and React draw what they changed. */
 export function settle(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 0));
+  return act(() => new Promise<void>((r) => setTimeout(r, 0)));
 }

@@ -1,6 +1,9 @@
 import { apiCall, type DioClient } from '../datasource/remote/dio_client';
 import type { ApiResponse } from '../model/response/base/api_response';
 
+/** The home banners' address. */
+export const bannerListUri = '/api/v1/banners';
+
 /** Home banners and the product a banner points to. */
 export class BannerRepo {
   private readonly dioClient: DioClient;
@@ -10,7 +13,7 @@ export class BannerRepo {
   }
 
   getBannerList(): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.get('/api/v1/banners'));
+    return apiCall(() => this.dioClient.get(bannerListUri));
   }
 
   getProductDetails(productId: string): Promise<ApiResponse> {

@@ -1,6 +1,9 @@
 import { apiCall, type DioClient } from '../datasource/remote/dio_client';
 import type { ApiResponse } from '../model/response/base/api_response';
 
+/** The categories' address. */
+export const categoryListUri = '/api/v1/categories';
+
 /** Categories, their sub-categories and the products of either. */
 export class CategoryRepo {
   private readonly dioClient: DioClient;
@@ -10,7 +13,7 @@ export class CategoryRepo {
   }
 
   getCategoryList(): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.get('/api/v1/categories'));
+    return apiCall(() => this.dioClient.get(categoryListUri));
   }
 
   // Ids are encoded as one path segment, so a stray "/" or "?" cannot reach another endpoint.

@@ -5,6 +5,11 @@ import type { ApiResponse } from '../model/response/base/api_response';
 /** Fixed page size of the paged product lists. */
 const pageSize = 50;
 
+/** The address of a page of the latest products. */
+export function popularProductsUri(offset: string): string {
+  return withQuery('/api/v1/products/latest', { limit: pageSize, offset });
+}
+
 /** The paged latest, veg and egg lists, one product's details and the two review submissions. */
 export class ProductRepo {
   private readonly dioClient: DioClient;
@@ -16,7 +21,7 @@ export class ProductRepo {
   /** `offset` is the page number as text, "1" for the first page. */
   getPopularProductList(offset: string): Promise<ApiResponse> {
     return apiCall(() =>
-      this.dioClient.get(withQuery('/api/v1/products/latest', { limit: pageSize, offset })),
+      this.dioClient.get(popularProductsUri(offset)),
     );
   }
 

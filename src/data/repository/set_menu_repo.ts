@@ -1,6 +1,9 @@
 import { apiCall, type DioClient } from '../datasource/remote/dio_client';
 import type { ApiResponse } from '../model/response/base/api_response';
 
+/** The set menus' address. */
+export const setMenuListUri = '/api/v1/products/set-menu';
+
 export class SetMenuRepo {
   private readonly dioClient: DioClient;
 
@@ -9,6 +12,6 @@ export class SetMenuRepo {
   }
 
   getSetMenuList(): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.get('/api/v1/products/set-menu'));
+    return apiCall(() => this.dioClient.get(setMenuListUri));
   }
 }

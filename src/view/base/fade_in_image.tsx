@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import Box from '@mui/material/Box';
 import { assetUrl } from './asset_image';
 
@@ -48,8 +48,10 @@ export function FadeInImage({
           component="img"
           src={image}
           alt={alt}
-          onLoad={() => setState({ src: image, status: 'loaded' })}
-          onError={() => setState({ src: image, status: 'failed' })}
+          // Drawn in slices: pictures arrive while a screen is still being drawn, and an urgent
+          // redraw for each would start that screen's drawing over.
+          onLoad={() => startTransition(() => setState({ src: image, status: 'loaded' }))}
+          onError={() => startTransition(() => setState({ src: image, status: 'failed' }))}
           sx={{ ...picture, opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 300ms ease-in' }}
         />
       )}

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInServerForTests } from '../../../../server/test_support';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { ErrorResponse } from '../../model/response/base/error_response';
+import { SocketException } from './http_types';
 import { DioClient, apiCall, createHttpEngine, withQuery } from './dio_client';
 import { LoggingInterceptor } from './logging_interceptor';
 
@@ -142,5 +143,64 @@ describe('failures become messages', () => {
       return client().post('/__test/echo', { id: missing.id });
     });
     expect(result.error).toBe('is not a subtype of exception');
+  });
+});
+
+describe('asking ahead', () => {
+  /** A client over an engine that counts what it sends and can be told to fail. */
+  function counted(store = new MemoryStore()) {
+    const engine = createHttpEngine();
+    const sent: string[] = [];
+    let failNext = false;
+    const dio = new DioClient(
+      server.base,
+      {
+        send: (request) => {
+          sent.push(`${request.url} ${request.headers.Authorization}`);
+          if (failNext) {
+            failNext = false;
+            return Promise.reject(new SocketException('offline'));
+          }
+          return engine.send(request);
+        },
+      },
+      new LoggingInterceptor(),
+      store,
+    );
+    return { dio, sent, failNext: () => (failNext = true) };
+  }
+
+  it('hands the answer to the first asker only; the next one asks again', async () => {
+    const { dio, sent } = counted();
+    dio.getAhead('/__test/echo?n=1');
+    dio.getAhead('/__test/echo?n=1');
+    expect(sent).toHaveLength(1);
+    const first = await dio.get('/__test/echo?n=1');
+    expect((first.data as Echo).query).toEqual({ n: '1' });
+    expect(sent).toHaveLength(1);
+    await dio.get('/__test/echo?n=1');
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['signed in meanwhile', (dio: DioClient) => dio.updateHeader('abc123')],
+    ['kept too long', () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 16_000)],
+  ])('asks afresh when %s', async (_case, change) => {
+    const { dio, sent } = counted();
+    dio.getAhead('/__test/echo');
+    change(dio);
+    const answer = (await dio.get('/__test/echo')).data as Echo;
+    vi.restoreAllMocks();
+    expect(sent).toHaveLength(2);
+    expect(answer.headers.authorization).toBe(dio.headers.Authorization);
+  });
+
+  it('tries a failed early request again for its asker', async () => {
+    const { dio, sent, failNext } = counted();
+    failNext();
+    dio.getAhead('/__test/echo');
+    const answer = await apiCall(() => dio.get('/__test/echo'));
+    expect(answer.isOk).toBe(true);
+    expect(sent).toHaveLength(2);
   });
 });

@@ -10,6 +10,8 @@ export { createHttpEngine } from './http_engine';
 
 const connectTimeoutMs = 30_000;
 const receiveTimeoutMs = 30_000;
+/** How long an answer fetched ahead stays good for its first asker. */
+const aheadKeepMs = 15_000;
 
 // HTTP/2 answers carry no reason phrase; these are the ones callers show.
 const reasonPhrases: Record<number, string> = {
@@ -96,6 +98,11 @@ export class DioClient {
   connectTimeoutMs = connectTimeoutMs;
   /** No further byte of an answer being received within this: a receive time-out. */
   receiveTimeoutMs = receiveTimeoutMs;
+  /** GETs sent before anyone asked, each kept for the first `get` of its address. */
+  private readonly ahead = new Map<
+    string,
+    { at: number; authorization?: string; answer: Promise<HttpResponse> }
+  >();
 
   constructor(
     baseUrl: string,
@@ -121,7 +128,30 @@ export class DioClient {
   }
 
   get(uri: string): Promise<HttpResponse> {
-    return this.send('GET', uri, undefined);
+    return this.takeAhead(uri) ?? this.send('GET', uri, undefined);
+  }
+
+  /**
+   * Sends a GET now, so that the first `get` of the same address within a short while takes its
+   * answer instead of asking again (the first screen's lists while the splash shows).
+   */
+  getAhead(uri: string): void {
+    if (this.ahead.has(uri)) return;
+    const answer = this.send('GET', uri, undefined);
+    answer.catch(() => {});
+    this.ahead.set(uri, { at: Date.now(), authorization: this.headers.Authorization, answer });
+  }
+
+  private takeAhead(uri: string): Promise<HttpResponse> | undefined {
+    const ahead = this.ahead.get(uri);
+    if (!ahead) return undefined;
+    this.ahead.delete(uri);
+    // Too old, or sent as someone else (signed in or out since): ask afresh.
+    if (Date.now() - ahead.at > aheadKeepMs || ahead.authorization !== this.headers.Authorization) {
+      return undefined;
+    }
+    // A failed early request is tried again for the asker, who then sees that answer.
+    return ahead.answer.catch(() => this.send('GET', uri, undefined));
   }
 
   post(uri: string, data?: unknown): Promise<HttpResponse> {

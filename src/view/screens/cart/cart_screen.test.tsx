@@ -187,7 +187,7 @@ describe('CartScreen', { timeout: 20_000 }, () => {
     const { coupon, asked } = show({ coupons: [answer({ ...flat20, discount: 0.5 })] });
     await typeCode('HALF');
     await waitFor(() => expect(coupon.discount).toBe(0.5));
-    await userEvent.click(screen.getByRole('button', { name: 'clear coupon' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'clear coupon' }));
     expect(coupon.discount).toBe(0);
     expect(asked).toEqual(['HALF']);
   });

@@ -132,7 +132,7 @@ describe('sending', () => {
     await userEvent.click(screen.getByRole('button', { name: 'pick pictures' }));
     expect(picker.calls).toEqual([{ imageQuality: 30 }]);
     expect(chat.isSendButtonActive).toBe(true);
-    await userEvent.click(screen.getAllByRole('button', { name: 'remove picture' })[2]);
+    await userEvent.click((await screen.findAllByRole('button', { name: 'remove picture' }))[2]);
     expect(screen.getAllByRole('button', { name: 'remove picture' })).toHaveLength(2);
     expect(chat.isSendButtonActive).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'send' }));

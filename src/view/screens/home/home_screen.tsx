@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { whenIdle } from '../../../helper/on_demand';
+import { OnDemand, whenIdle } from '../../../helper/on_demand';
 import { ProductType } from '../../../helper/product_type';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -24,16 +24,20 @@ import { FirstBanner } from './widget/banner_view';
 import { useFirstProductPage } from './widget/first_product_page';
 
 // Only the layouts that show them fetch these.
-const WebAppBar = lazy(() =>
-  import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
-);
-const ProductView = lazy(() => import('./widget/product_view').then((m) => ({ default: m.ProductView })));
-const FabMenu = lazy(() => import('./widget/fab_menu').then((m) => ({ default: m.FabMenu })));
+const webAppBar = new OnDemand(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
+const productView = new OnDemand(() => import('./widget/product_view').then((m) => m.ProductView));
+const fabMenu = new OnDemand(() => import('./widget/fab_menu').then((m) => m.FabMenu));
+const phoneLayout = new OnDemand(() => import('./widget/home_phone_layout').then((m) => m.HomePhoneLayout));
 const MainSlider = lazy(() => import('./widget/main_slider').then((m) => ({ default: m.MainSlider })));
-const phoneLayout = () => import('./widget/home_phone_layout');
-const HomePhoneLayout = lazy(() => phoneLayout().then((m) => ({ default: m.HomePhoneLayout })));
-// Narrow windows need it at once: fetched alongside this screen rather than after its first render.
-if (typeof window !== 'undefined' && !ResponsiveHelper.isDesktopWidth(window.innerWidth)) void phoneLayout();
+
+/**
+ * Fetches what the home page shows at once at the window's width, so that it draws in one go
+ * when it opens (a part still on its way would hold the page's content back for a while).
+ */
+export function loadHomeParts(): Promise<unknown> {
+  const wide = typeof window !== 'undefined' && ResponsiveHelper.isDesktopWidth(window.innerWidth);
+  return Promise.all([productView.load(), fabMenu.load(), (wide ? webAppBar : phoneLayout).load()]);
+}
 
 /** Room the dashboard's bottom bar takes (its height and the rise of its button). */
 const bottomBarRoom = 'calc(74px + env(safe-area-inset-bottom))';
@@ -144,6 +148,7 @@ export function HomeScreen() {
 
   const showStrip = (list: unknown[] | undefined) => list === undefined || list.length > 0;
 
+  const ProductView = productView.component();
   const list = (
     <>
       {showStrip(setMenus.setMenuList) && <SetMenuView />}
@@ -157,6 +162,7 @@ export function HomeScreen() {
     </>
   );
 
+  const FabMenu = fabMenu.component();
   const fab = (
     <Suspense fallback={null}>
       <FabMenu duration={200} dimColor="#000000" dimOpacity={0.5} bottom={bottomBarRoom} />
@@ -164,6 +170,7 @@ export function HomeScreen() {
   );
 
   if (isDesktop) {
+    const WebAppBar = webAppBar.component();
     return (
       <Box
         data-testid="page-home"
@@ -197,6 +204,7 @@ export function HomeScreen() {
     );
   }
 
+  const HomePhoneLayout = phoneLayout.component();
   return (
     <Box data-testid="page-home">
       <Suspense fallback={null}>

@@ -9,6 +9,7 @@ import { rubikRegular } from '../../../../utill/styles';
 import { CircularSpinner } from '../../../base/circular_spinner';
 import { ProductWidget } from '../../../base/product_widget';
 import { useLayout } from '../../../base/use_layout';
+import { useStepwiseCount } from '../../../base/use_stepwise_count';
 import { groupProducts, nextPage } from './product_grouping';
 
 // Shown only when a list comes back empty, so not part of the first screen's code.
@@ -39,13 +40,25 @@ export function ProductView({ productType }: ProductViewProps) {
   const { context } = useLayout();
   const state = useProvider(ProductProvider);
 
+  const { list } = listOf(state, productType);
+  const rows = groupProducts(list, productType);
+  const { count, showAll } = useStepwiseCount(rows.length, productType);
+  const partial = count < rows.length;
+
   const typeRef = useRef(productType);
+  const partialRef = useRef(partial);
   useEffect(() => {
     typeRef.current = productType;
+    partialRef.current = partial;
   });
   useEffect(() => {
     const onScroll = () => {
       if (!atPageEnd()) return;
+      // The end of what is drawn so far is not the end of the list.
+      if (partialRef.current) {
+        showAll();
+        return;
+      }
       const type = typeRef.current;
       const { list, total } = listOf(state, type);
       const page = nextPage(type, { loaded: list.length, total, isLoading: state.isLoading });
@@ -56,9 +69,8 @@ export function ProductView({ productType }: ProductViewProps) {
     };
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
-  }, [state, context]);
+  }, [state, context, showAll]);
 
-  const { list } = listOf(state, productType);
   return (
     <Box data-testid="product-view">
       {list.length === 0 ? (
@@ -66,7 +78,7 @@ export function ProductView({ productType }: ProductViewProps) {
           <NoDataScreen />
         </Suspense>
       ) : (
-        groupProducts(list, productType).map((row, index) =>
+        rows.slice(0, count).map((row, index) =>
           row.kind === 'heading' ? (
             <Box
               key={`heading-${index}`}
@@ -89,7 +101,7 @@ export function ProductView({ productType }: ProductViewProps) {
         )
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '10px', py: 2 }}>
-        {state.isLoading ? (
+        {partial ? null : state.isLoading ? (
           <>
             <Box sx={rubikRegular}>Loading</Box>
             <CircularSpinner color={theme.palette.primary.main} />
