@@ -40,8 +40,14 @@ test('the home page shows banners, set menus and products, and pages once at the
   await expect(page.getByRole('heading', { name: 'Veg Starters' })).toBeVisible();
   await expect.poll(() => latest.length).toBe(1);
 
-  await scrollToEnd(page);
-  await expect(page.getByTestId('product-card').filter({ visible: true })).toHaveCount(69);
+  // A long page is drawn in steps: the end of what is drawn so far asks for no page, the end of
+  // the first page asks for the second.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(page.getByTestId('product-card').filter({ visible: true })).toHaveCount(69, {
+      timeout: 1000,
+    });
+  }).toPass();
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   expect(latest.map((r) => new URL(r.url()).searchParams.get('offset'))).toEqual(['1', '2']);

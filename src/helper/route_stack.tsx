@@ -4,6 +4,8 @@ import { keyframes } from '@emotion/react';
 import {
   lazy,
   startTransition,
+  useDeferredValue,
+  useSyncExternalStore,
   Suspense,
   useCallback,
   useEffect,
@@ -34,6 +36,12 @@ function onDemand(name: ScreenName): OnDemand<AnyProps> | undefined {
     screens.set(name, screen);
   }
   return screen;
+}
+
+function isScreen(entry: RouteEntry | undefined, screen: ScreenName): boolean {
+  if (!entry) return false;
+  const match = RouterHelper.router.resolve(entry.path, entry.argument);
+  return match.kind === 'screen' && match.screen === screen;
 }
 
 function screenFor(name: ScreenName): ComponentType<AnyProps> | undefined {
@@ -235,19 +243,25 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
   // commit instead, it would lay the new screen out there and then.
   const scrollBefore = useRef<number | undefined>(undefined);
   const committed = useRef<readonly RouteEntry[] | undefined>(undefined);
-  // Screens change in a transition: React draws a new screen in slices, keeping the page
-  // responsive, and commits it whole.
-  const [entries, setEntries] = useState(() => navigator.entries);
-  useLayoutEffect(() => {
-    const update = () => {
-      if (navigator.entries !== committed.current) scrollBefore.current ??= window.scrollY;
-      startTransition(() => setEntries(navigator.entries));
-    };
-    // A change between the first render and this subscription is not missed.
-    if (navigator.entries !== entries) update();
-    return navigator.subscribe(update);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `entries` is only the first render's
-  }, [navigator]);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      navigator.subscribe(() => {
+        if (navigator.entries !== committed.current) scrollBefore.current ??= window.scrollY;
+        onChange();
+      }),
+    [navigator],
+  );
+  const live = useSyncExternalStore(subscribe, () => navigator.entries);
+  // The way from the splash to the dashboard, the first screen's heavy drawing, is drawn in
+  // slices while the splash stays on show; every other change shows at once, together with the
+  // address bar.
+  const deferred = useDeferredValue(live);
+  const leavingSplash =
+    deferred !== live &&
+    isScreen(deferred[deferred.length - 1], 'SplashScreen') &&
+    live.length === 1 &&
+    isScreen(live[0], 'DashboardScreen');
+  const entries = leavingSplash ? deferred : live;
   const top = entries[entries.length - 1];
   const scrolls = useRef(new Map<number, number>());
   const shownKey = useRef<number | undefined>(undefined);

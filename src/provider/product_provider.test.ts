@@ -182,3 +182,20 @@ describe('the product sheet choices', () => {
     expect(provider.quantity).toBe(2);
   });
 });
+
+describe('an empty list before any answer', () => {
+  it.each([
+    ['answered', pageOf([1]), 1],
+    ['refused', serverError('Down'), 0],
+  ])('says nothing until its first page is %s', async (_case, reply, count) => {
+    const { repo: fake } = repo({ latest: [reply] });
+    const provider = new ProductProvider(fake);
+    const notified = watched(provider);
+    expect(provider.answered.has('popular')).toBe(false);
+    await provider.getPopularProductList(new FakeAppContext(), '1');
+    expect(provider.answered.has('popular')).toBe(true);
+    expect(provider.answered.has('veg')).toBe(false);
+    expect(provider.popularProductList).toHaveLength(count);
+    expect(notified()).toBeGreaterThan(0);
+  });
+});

@@ -9,6 +9,8 @@ import { errorText } from '../helper/error_text';
 import { ChangeNotifier } from './change_notifier';
 import { readBody } from './read_body';
 
+type ProductList = 'popular' | 'veg' | 'egg';
+
 /** The home screen's product lists with their paging, and the product sheet's choices. */
 export class ProductProvider extends ChangeNotifier {
   private readonly productRepo: ProductRepo;
@@ -23,6 +25,8 @@ export class ProductProvider extends ChangeNotifier {
   popularTotalSize = 0;
   vegTotalSize = 0;
   eggTotalSize = 0;
+  /** Lists some answer has come back for: before that, an empty list says nothing yet. */
+  readonly answered = new Set<ProductList>();
   /** Pages of the latest products already asked for in this run. */
   offsetList: string[] = [];
   /** Pages of `offsetList` that failed: asked for again only by the bottom loader, never by a re-render. */
@@ -53,7 +57,7 @@ export class ProductProvider extends ChangeNotifier {
     if (!retry) this.offsetList.push(offset);
     this.failedOffsets.delete(offset);
     const result = await this.productRepo.getPopularProductList(offset);
-    const page = this.receivePage(context, result);
+    const page = this.receivePage(context, result, 'popular');
     if (page === undefined) {
       this.failedOffsets.add(offset);
       return;
@@ -66,7 +70,7 @@ export class ProductProvider extends ChangeNotifier {
 
   /** A page of the veg products; every call fetches, and page "1" starts the list afresh. */
   async getVegProductList(context: AppContext, offset: string): Promise<void> {
-    const page = this.receivePage(context, await this.productRepo.getVegProductList(offset));
+    const page = this.receivePage(context, await this.productRepo.getVegProductList(offset), 'veg');
     if (page === undefined) return;
     if (offset === '1') this.vegProductList = [];
     this.vegTotalSize = page.totalSize ?? 0;
@@ -76,7 +80,8 @@ export class ProductProvider extends ChangeNotifier {
 
   /** The egg products, always the first page. */
   async getEggProductList(context: AppContext): Promise<void> {
-    const page = this.receivePage(context, await this.productRepo.getEggProductList());
+    const answer = await this.productRepo.getEggProductList();
+    const page = this.receivePage(context, answer, 'egg');
     if (page === undefined) return;
     this.eggTotalSize = page.totalSize ?? 0;
     this.eggProductList = [...(page.products ?? [])];
@@ -108,11 +113,13 @@ export class ProductProvider extends ChangeNotifier {
    * The page of a successful answer, with the page size and loader updated; undefined after a
    * failure, which is shown in a plain snack bar and hides the loader so the page can be asked again.
    */
-  private receivePage(context: AppContext, result: ApiResponse): ProductModel | undefined {
+  private receivePage(context: AppContext, result: ApiResponse, list: ProductList): ProductModel | undefined {
+    const firstAnswer = !this.answered.has(list);
+    this.answered.add(list);
     const read = readBody(result, ProductModel.fromJson);
     if (!read.ok) {
       context.snackBar.show(errorText(read.failure), 'plain');
-      if (this.isLoading) {
+      if (this.isLoading || firstAnswer) {
         this.isLoading = false;
         this.notifyListeners();
       }

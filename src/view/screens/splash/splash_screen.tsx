@@ -4,8 +4,13 @@ import { useEffect } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { preloadRoute } from '../../../helper/route_preload';
+import { BrowserNavigator } from '../../../platform/browser_navigator';
 import { AuthProvider } from '../../../provider/auth_provider';
+import { BannerProvider } from '../../../provider/banner_provider';
 import { CartProvider } from '../../../provider/cart_provider';
+import { CategoryProvider } from '../../../provider/category_provider';
+import { ProductProvider } from '../../../provider/product_provider';
+import { SetMenuProvider } from '../../../provider/set_menu_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { WishListProvider } from '../../../provider/wishlist_provider';
@@ -27,6 +32,10 @@ export function SplashScreen({ target }: SplashScreenProps) {
   const cart = useReadProvider(CartProvider);
   const auth = useReadProvider(AuthProvider);
   const wishList = useReadProvider(WishListProvider);
+  const banners = useReadProvider(BannerProvider);
+  const categories = useReadProvider(CategoryProvider);
+  const setMenus = useReadProvider(SetMenuProvider);
+  const products = useReadProvider(ProductProvider);
 
   useEffect(() => {
     const state = new SplashScreenState({
@@ -41,9 +50,30 @@ export function SplashScreen({ target }: SplashScreenProps) {
       languageCount: AppConstants.languages.length,
       target,
       preload: preloadRoute,
+      // The home page's own loads on opening find these in and ask no more.
+      homeLists: () =>
+        Promise.all([
+          categories.getCategoryList(context, false),
+          setMenus.getSetMenuList(context, false),
+          banners.getBannerList(context, false),
+          products.getPopularProductList(context, '1'),
+        ]),
     });
     state.initState();
-    return () => state.dispose();
+    // Once another screen has taken the splash's place (a sign-out on a refused login, say), the
+    // splash leads nowhere any more, even before the change is drawn.
+    const navigator = context.navigator;
+    const own = navigator instanceof BrowserNavigator ? navigator.top : undefined;
+    const stopWatching =
+      navigator instanceof BrowserNavigator && own
+        ? navigator.subscribe(() => {
+            if (!navigator.entries.includes(own)) state.dispose();
+          })
+        : undefined;
+    return () => {
+      stopWatching?.();
+      state.dispose();
+    };
     // The start tasks run once per splash.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -20,6 +20,7 @@ interface Options {
   languageCount?: number;
   connectivity?: FakeConnectivity;
   preload?: (path: string) => Promise<unknown>;
+  homeLists?: () => Promise<unknown>;
 }
 
 function setUp(options: Options = {}) {
@@ -69,6 +70,7 @@ function setUp(options: Options = {}) {
     languageCount: options.languageCount ?? 1,
     target: options.target,
     preload: options.preload,
+    homeLists: options.homeLists,
   };
   const state = new SplashScreenState(collaborators);
   const paths = () => navigator.entries.map((e) => e.path);
@@ -212,6 +214,20 @@ describe('SplashScreenState', () => {
       expect(paths()).toEqual(expected);
     },
   );
+
+  it.each([
+    ['once they are in', 1500, 1500],
+    ['but not past two seconds from its start', 60_000, 2000],
+  ])('waits on the home page lists %s', async (_case, answerMs, leftAt) => {
+    const lists = deferred();
+    setTimeout(() => lists.resolve(), answerMs);
+    const { state, paths } = setUp({ homeLists: () => lists.promise });
+    state.initState();
+    await vi.advanceTimersByTimeAsync(leftAt - 1);
+    expect(paths()).toEqual(['/splash']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(paths()).toEqual(['/']);
+  });
 
   it('goes on when fetching a screen fails: the screen then fetches as it opens', async () => {
     const { state, paths } = setUp({ preload: () => Promise.reject(new Error('offline')) });

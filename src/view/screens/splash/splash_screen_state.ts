@@ -24,9 +24,13 @@ export interface SplashCollaborators {
   target?: string;
   /** Fetches the code of the screen a path opens; settles when it is in or has failed. */
   preload?: (path: string) => Promise<unknown>;
+  /** Loads the lists the home page opens with, as the home would on opening. */
+  homeLists?: () => Promise<unknown>;
 }
 
 const decisionDelayMs = 1000;
+/** The longest the splash waits on the home page's lists, counted from its start. */
+const listsWaitMs = 2000;
 
 /**
  * The splash's work: first-start default, saved cart, configuration, then one second later the
@@ -56,12 +60,25 @@ export class SplashScreenState {
     this.c.cart.getCartData();
     // The screens the splash most likely leads to are fetched while it shows.
     const target = this.c.target;
-    this.goOnReady = Promise.all(
-      [Routes.DASHBOARD, ...(target === undefined || isDashboard(target) ? [] : [target])].map((path) =>
+    this.goOnReady = Promise.all([
+      ...[Routes.DASHBOARD, ...(target === undefined || isDashboard(target) ? [] : [target])].map((path) =>
         this.preload(path),
       ),
-    );
+      // With its lists in, the home page opens complete instead of with placeholders, which would
+      // be drawn only to be replaced a moment later. A slow answer does not hold the splash long.
+      Promise.race([this.c.homeLists?.().catch(() => {}), this.pause(listsWaitMs)]),
+    ]);
     void this.route();
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
   }
 
   private preload(path: string): Promise<unknown> {
@@ -75,6 +92,7 @@ export class SplashScreenState {
   }
 
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     this.stopListening?.();
     for (const timer of this.timers) clearTimeout(timer);

@@ -22,9 +22,15 @@ export interface ProductViewProps {
 }
 
 function listOf(state: ProductProvider, type: ProductType) {
-  if (type === ProductType.VEG_PRODUCT) return { list: state.vegProductList, total: state.vegTotalSize };
-  if (type === ProductType.EGG_PRODUCT) return { list: state.eggProductList, total: state.eggTotalSize };
-  return { list: state.popularProductList, total: state.popularTotalSize };
+  if (type === ProductType.VEG_PRODUCT)
+    return { list: state.vegProductList, total: state.vegTotalSize, answered: state.answered.has('veg') };
+  if (type === ProductType.EGG_PRODUCT)
+    return { list: state.eggProductList, total: state.eggTotalSize, answered: state.answered.has('egg') };
+  return {
+    list: state.popularProductList,
+    total: state.popularTotalSize,
+    answered: state.answered.has('popular'),
+  };
 }
 
 /** Whether the window is scrolled to the end of the page (to within a pixel). */
@@ -40,7 +46,7 @@ export function ProductView({ productType }: ProductViewProps) {
   const { context } = useLayout();
   const state = useProvider(ProductProvider);
 
-  const { list } = listOf(state, productType);
+  const { list, answered } = listOf(state, productType);
   const rows = groupProducts(list, productType);
   const { count, showAll } = useStepwiseCount(rows.length, productType);
   const partial = count < rows.length;
@@ -73,7 +79,10 @@ export function ProductView({ productType }: ProductViewProps) {
 
   return (
     <Box data-testid="product-view">
-      {list.length === 0 ? (
+      {list.length === 0 && !answered ? (
+        // Its first page is on its way: room for it, not the empty-list notice.
+        <Box sx={{ minHeight: 400 }} />
+      ) : list.length === 0 ? (
         <Suspense fallback={null}>
           <NoDataScreen />
         </Suspense>
