@@ -1,6 +1,6 @@
 import { startTransition, useState } from 'react';
-import Box from '@mui/material/Box';
 import { assetUrl } from './asset_image';
+import './fade_in_image.css';
 
 export interface FadeInImageProps {
   /** The picture's address; empty or absent shows the placeholder alone. */
@@ -29,32 +29,29 @@ export function FadeInImage({
   // A new address starts loading afresh.
   const status: Status = state.src === image ? state.status : 'loading';
   const showImage = !!image && status !== 'failed';
-  const picture = {
-    gridArea: '1 / 1',
-    display: 'block',
-    width: width ?? 'auto',
-    height: height ?? 'auto',
-    objectFit: fit,
-    minWidth: 0,
-  } as const;
+  const picture = { width, height, objectFit: fit } as const;
   return (
-    // Both pictures share one grid cell, so the one loading lies over the placeholder.
-    <Box sx={{ display: 'inline-grid', width, height, flexShrink: 0, overflow: 'hidden' }}>
+    <div className="fade-in-image" style={{ width, height }}>
       {status !== 'loaded' && (
-        <Box component="img" src={assetUrl(placeholder)} alt={showImage ? '' : alt} sx={picture} />
+        <img
+          className="fade-in-image__img"
+          src={assetUrl(placeholder)}
+          alt={showImage ? '' : alt}
+          style={picture}
+        />
       )}
       {showImage && (
-        <Box
-          component="img"
+        <img
+          className="fade-in-image__img fade-in-image__img--net"
           src={image}
           alt={alt}
           // Drawn in slices: pictures arrive while a screen is still being drawn, and an urgent
           // redraw for each would start that screen's drawing over.
           onLoad={() => startTransition(() => setState({ src: image, status: 'loaded' }))}
           onError={() => startTransition(() => setState({ src: image, status: 'failed' }))}
-          sx={{ ...picture, opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 300ms ease-in' }}
+          style={{ ...picture, opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }

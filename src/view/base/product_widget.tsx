@@ -10,17 +10,16 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { useProvider, useReadProvider } from '../../provider/provider_scope';
 import { WishListProvider } from '../../provider/wishlist_provider';
 import { showCustomSnackBar } from './custom_snackbar';
-import Box from '@mui/material/Box';
 import AddCircle from '@mui/icons-material/AddCircle';
 import { cardPriceTexts } from '../../helper/product_price';
 import { SplashProvider } from '../../provider/splash_provider';
 import { ThemeProvider } from '../../provider/theme_provider';
 import { Dimensions } from '../../utill/dimensions';
 import { useScreenUtil } from '../../utill/screen_util';
-import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { FadeInImage } from './fade_in_image';
 import { useProductSheet } from './product_sheet_host';
 import { TapArea, TapIconButton } from './tap_area';
+import './product_widget.css';
 /** Outline colour of a product that is not wished. */
 export const unwishedColor = '#A0A4A8';
 
@@ -102,9 +101,9 @@ export function WishButton({ product, size = 24 }: WishButtonProps) {
         event.stopPropagation();
         void toggleWish(product, wishList, auth.isLoggedIn(), context);
       }}
-      sx={{ p: '2px' }}
+      className="wish-button"
     >
-      <Icon sx={{ fontSize: size, color: shown ? theme.palette.primary.main : unwishedColor }} />
+      <Icon style={{ fontSize: size, color: shown ? theme.palette.primary.main : unwishedColor }} />
     </TapIconButton>
   );
 }
@@ -124,93 +123,52 @@ export function ProductWidget({ product }: ProductWidgetProps) {
   const margin = screen.w(10);
   const height = screen.h(90);
   const name = product.itemName ?? '';
+  const text = theme.palette.text.primary;
 
+  // A static style sheet draws the card; only sizes from the window and theme colours are inline.
   return (
-    <Box
+    <div
       data-testid="product-card"
-      sx={{
-        position: 'relative',
+      className="product-card"
+      style={{
         height,
-        mx: `${margin}px`,
-        mb: '10px',
-        borderRadius: '10px',
+        marginLeft: margin,
+        marginRight: margin,
         backgroundColor: theme.palette.primary.light,
         boxShadow: `0 0 5px 1px ${themeState.darkTheme ? '#616161' : '#E0E0E0'}`,
       }}
     >
       {/* The whole card opens the sheet; the heart lies above this layer. */}
-      <TapArea
-        aria-label={name}
-        onClick={() => openSheet(product)}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '10px' }}
-      />
-      <Box sx={{ display: 'flex', height: '100%', pointerEvents: 'none' }}>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            pl: `${Dimensions.PADDING_SIZE_SMALL}px`,
-          }}
-        >
-          <Box
-            sx={{
-              ...rubikMedium,
-              color: theme.palette.text.primary,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+      <TapArea aria-label={name} onClick={() => openSheet(product)} className="product-card__tap" />
+      <div className="product-card__row">
+        <div className="product-card__text" style={{ paddingLeft: Dimensions.PADDING_SIZE_SMALL }}>
+          <div className="product-card__name" style={{ fontSize: Dimensions.FONT_SIZE_DEFAULT, color: text }}>
             {name}
-          </Box>
-          <Box
+          </div>
+          <div
             data-testid="card-price"
-            sx={{
-              ...rubikMedium,
-              fontSize: Dimensions.FONT_SIZE_SMALL,
-              color: theme.palette.text.primary,
-              mt: '5px',
-              whiteSpace: 'pre-line',
-            }}
+            className="product-card__price"
+            style={{ fontSize: Dimensions.FONT_SIZE_SMALL, color: text }}
           >
             {price}
-          </Box>
+          </div>
           {struck !== undefined && (
-            <Box
+            <div
               data-testid="card-struck"
-              sx={{
-                ...rubikRegular,
-                fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL,
-                color: unwishedColor,
-                textDecoration: 'line-through',
-              }}
+              className="product-card__struck"
+              style={{ fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL }}
             >
               {struck}
-            </Box>
+            </div>
           )}
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            py: '10px',
-            px: '4px',
-            flexShrink: 0,
-          }}
-        >
-          <Box sx={{ pointerEvents: 'auto', position: 'relative' }}>
+        </div>
+        <div className="product-card__side">
+          <div className="product-card__wish">
             <WishButton product={product} size={22} />
-          </Box>
-          <AddCircle aria-hidden sx={{ fontSize: screen.h(16) + 4, color: theme.palette.primary.main }} />
-        </Box>
-        <Box sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
+          </div>
+          <AddCircle aria-hidden style={{ fontSize: screen.h(16) + 4, color: theme.palette.primary.main }} />
+        </div>
+        <div className="product-card__picture">
           <FadeInImage
             image={product.itemImageUrl}
             placeholder="assets/image/placeholder_image.svg"
@@ -219,8 +177,8 @@ export function ProductWidget({ product }: ProductWidgetProps) {
             fit="cover"
             alt={name}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,53 +1,11 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ComponentPropsWithRef, PointerEvent } from 'react';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import type { ComponentPropsWithRef, CSSProperties, PointerEvent } from 'react';
+import './tap_area.css';
 
 // The first screen's buttons: a plain button with a press ripple drawn in CSS. The toolkit's
-// button base brings its ripple and transition machinery, too heavy for the first load.
-
-const spread = keyframes`
-  from { transform: translate(-50%, -50%) scale(0); opacity: 0.3; }
-  to { transform: translate(-50%, -50%) scale(1); opacity: 0; }
-`;
-
-const base: SxProps<Theme> = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  m: 0,
-  p: 0,
-  borderRadius: 0,
-  overflow: 'hidden',
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  '&:disabled': { pointerEvents: 'none', cursor: 'default' },
-  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    left: 'var(--tap-x, 50%)',
-    top: 'var(--tap-y, 50%)',
-    width: 'var(--tap-size, 0)',
-    height: 'var(--tap-size, 0)',
-    borderRadius: '50%',
-    backgroundColor: 'currentColor',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-  '&[data-tapped]::after': { animation: `${spread} 550ms ease-out` },
-  '@media (prefers-reduced-motion: reduce)': { '&[data-tapped]::after': { animation: 'none' } },
-};
+// button base brings its ripple and transition machinery, too heavy for the first load. Their look
+// is a static style sheet; only a caller's sx goes through the toolkit's styling.
 
 /** Starts the ripple from where the pointer went down. */
 function ripple(event: PointerEvent<HTMLElement>): void {
@@ -64,24 +22,25 @@ function ripple(event: PointerEvent<HTMLElement>): void {
 
 export type TapAreaProps = Omit<ComponentPropsWithRef<'button'>, 'color'> & { sx?: SxProps<Theme> };
 
-function merged(sx: SxProps<Theme> | undefined, own: SxProps<Theme>[]): SxProps<Theme> {
-  return [...own, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
+function classes(own: string, className: string | undefined): string {
+  return className ? `${own} ${className}` : own;
 }
 
 /** A button without a look of its own, for cards, banners and pictures that open something. */
-export function TapArea({ sx, onPointerDown, type = 'button', ...props }: TapAreaProps) {
-  return (
-    <Box
-      component="button"
-      type={type}
-      onPointerDown={(event: PointerEvent<HTMLButtonElement>) => {
-        ripple(event);
-        onPointerDown?.(event);
-      }}
-      sx={merged(sx, [base])}
-      {...props}
-    />
-  );
+export function TapArea({ sx, className, style, onPointerDown, type = 'button', ...props }: TapAreaProps) {
+  const theme = useTheme();
+  const shared = {
+    type,
+    className: classes('tap-area', className),
+    // The theme's colours, which the style sheet cannot know.
+    style: { '--tap-focus': theme.palette.primary.main, ...style } as CSSProperties,
+    onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
+      ripple(event);
+      onPointerDown?.(event);
+    },
+  };
+  if (sx === undefined) return <button {...shared} {...props} />;
+  return <Box component="button" {...shared} sx={sx} {...props} />;
 }
 
 export interface TapIconButtonProps extends TapAreaProps {
@@ -89,21 +48,19 @@ export interface TapIconButtonProps extends TapAreaProps {
 }
 
 /** A round icon button as the toolkit draws one: 8 (small: 5) of padding, a hover tint. */
-export function TapIconButton({ sx, size = 'medium', ...props }: TapIconButtonProps) {
+export function TapIconButton({ size = 'medium', className, style, ...props }: TapIconButtonProps) {
+  const theme = useTheme();
+  const own = size === 'small' ? 'tap-icon tap-icon--small' : 'tap-icon';
   return (
     <TapArea
-      sx={merged(sx, [
+      className={classes(own, className)}
+      style={
         {
-          flex: '0 0 auto',
-          p: size === 'small' ? '5px' : 1,
-          borderRadius: '50%',
-          fontSize: size === 'small' ? '1.125rem' : '1.5rem',
-          color: 'action.active',
-          transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1)',
-          '&:hover': { backgroundColor: 'action.hover' },
-          '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
-        },
-      ])}
+          '--tap-icon-color': theme.palette.action.active,
+          '--tap-icon-hover': theme.palette.action.hover,
+          ...style,
+        } as CSSProperties
+      }
       {...props}
     />
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
@@ -7,21 +6,20 @@ import { ShimmerBox } from '../../../base/shimmer_box';
 import { useBannerTap } from './banner_tap';
 import { bannerImageUrl } from './banner_view';
 import { TapArea } from '../../../base/tap_area';
+import './banner_strip.css';
 
+// The strip's height is in banner_strip.css too.
 const stripHeight = 140;
 const cardWidth = 250;
 
 export function BannerShimmer() {
   const loading = useProvider(BannerProvider).bannerList === undefined;
   return (
-    <Box
-      aria-hidden
-      sx={{ height: stripHeight, display: 'flex', gap: '10px', overflow: 'hidden', px: '10px' }}
-    >
+    <div aria-hidden className="banner-strip banner-strip--shimmer">
       {Array.from({ length: 5 }, (_, i) => (
         <ShimmerBox key={i} animate={loading} stillColor="#FFFFFF" width={cardWidth} height={stripHeight} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -32,23 +30,13 @@ export function BannerView() {
   const onTap = useBannerTap();
   if (banners.bannerList === undefined) return <BannerShimmer />;
   return (
-    <Box
-      data-testid="banner-strip"
-      sx={{
-        height: stripHeight,
-        display: 'flex',
-        gap: '10px',
-        overflowX: 'auto',
-        px: '10px',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div data-testid="banner-strip" className="banner-strip banner-strip--list">
       {banners.bannerList.map((banner, index) => (
         <TapArea
           key={banner.id ?? index}
           aria-label={banner.title ?? `banner ${index + 1}`}
           onClick={() => onTap(banner)}
-          sx={{ flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}
+          className="banner-strip__card"
         >
           <FadeInImage
             image={bannerImageUrl(splash, banner.image)}
@@ -59,6 +47,6 @@ export function BannerView() {
           />
         </TapArea>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,16 +1,16 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { ProductType } from '../../../../helper/product_type';
 import { ProductProvider } from '../../../../provider/product_provider';
 import { useProvider } from '../../../../provider/provider_scope';
 import { useScreenUtil } from '../../../../utill/screen_util';
-import { rubikRegular } from '../../../../utill/styles';
+import { Dimensions } from '../../../../utill/dimensions';
 import { CircularSpinner } from '../../../base/circular_spinner';
 import { ProductWidget } from '../../../base/product_widget';
 import { useLayout } from '../../../base/use_layout';
 import { useStepwiseCount } from '../../../base/use_stepwise_count';
 import { groupProducts, nextPage } from './product_grouping';
+import './product_view.css';
 
 // Shown only when a list comes back empty, so not part of the first screen's code.
 const NoDataScreen = lazy(() =>
@@ -77,11 +77,12 @@ export function ProductView({ productType }: ProductViewProps) {
     return () => window.removeEventListener('scroll', onScroll);
   }, [state, context, showAll]);
 
+  const text = { fontSize: Dimensions.FONT_SIZE_DEFAULT };
   return (
-    <Box data-testid="product-view">
+    <div data-testid="product-view">
       {list.length === 0 && !answered ? (
         // Its first page is on its way: room for it, not the empty-list notice.
-        <Box sx={{ minHeight: 400 }} />
+        <div style={{ minHeight: 400 }} />
       ) : list.length === 0 ? (
         <Suspense fallback={null}>
           <NoDataScreen />
@@ -89,46 +90,32 @@ export function ProductView({ productType }: ProductViewProps) {
       ) : (
         rows.slice(0, count).map((row, index) =>
           row.kind === 'heading' ? (
-            <Box
+            <h3
               key={`heading-${index}`}
-              component="h3"
-              sx={{
-                ...rubikRegular,
-                fontSize: screen.sp(22),
-                m: 0,
-                px: '10px',
-                py: '8px',
-                textAlign: 'start',
-                color: theme.palette.text.primary,
-              }}
+              className="product-view__heading"
+              style={{ fontSize: screen.sp(22), color: theme.palette.text.primary }}
             >
               {row.text}
-            </Box>
+            </h3>
           ) : (
             <ProductWidget key={`product-${row.product.id ?? index}-${index}`} product={row.product} />
           ),
         )
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '10px', py: 2 }}>
+      <div className="product-view__footer">
         {partial ? null : state.isLoading ? (
           <>
-            <Box sx={rubikRegular}>Loading</Box>
+            <div className="product-view__loading" style={text}>
+              Loading
+            </div>
             <CircularSpinner color={theme.palette.primary.main} />
           </>
         ) : (
-          <Box
-            sx={{
-              ...rubikRegular,
-              backgroundColor: '#FFF8D6',
-              color: '#000000',
-              p: '10px 16px',
-              borderRadius: '5px',
-            }}
-          >
+          <div className="product-view__end" style={text}>
             It seems you have reached the end of the menu
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import type { Products } from '../../../../data/model/response/product_model';
@@ -7,11 +6,10 @@ import { getTranslated } from '../../../../localization/language_constrants';
 import { useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { Dimensions } from '../../../../utill/dimensions';
-import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { useProductSheet } from '../../../base/product_sheet_host';
-import { unwishedColor } from '../../../base/product_widget';
 import { TapArea } from '../../../base/tap_area';
+import './set_menu_card.css';
 
 export interface SetMenuCardProps {
   product: Products;
@@ -30,31 +28,24 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
   const openSheet = useProductSheet();
   const price = rangeText(splash, product, { withDiscount: true, asFixed: 1 });
   const discounted = isDiscounted(product);
-  const plus = <Add fontSize="small" sx={{ color: theme.palette.primary.main }} />;
+  const plus = <Add fontSize="small" htmlColor={theme.palette.primary.main} />;
   const name = product.itemName ?? '';
+  // A static style sheet draws the card; only its box, the theme colours and the font sizes are inline.
   return (
     <TapArea
       data-testid="set-menu-card"
       aria-label={name}
       onClick={() => openSheet(product)}
-      sx={{
+      className="set-menu-card"
+      style={{
         width,
         height,
         aspectRatio,
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        borderRadius: '10px',
-        overflow: 'hidden',
         backgroundColor: theme.palette.primary.light,
         boxShadow: `0 0 5px 1px ${shadow}`,
       }}
     >
-      {/* The picture gives way where a narrow card leaves too little room for the text. */}
-      <Box sx={{ position: 'relative', flex: '0 1 110px', minHeight: 0, display: 'flex' }}>
+      <div className="set-menu-card__picture">
         <FadeInImage
           image={product.itemImageUrl}
           placeholder="assets/image/placeholder_rectangle.svg"
@@ -64,71 +55,37 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
           alt=""
         />
         {(product.inStock ?? 0) < 1 && (
-          <Box
-            sx={{
-              ...rubikMedium,
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: 'rgba(0,0,0,0.6)',
-              color: '#FFFFFF',
-              textAlign: 'center',
-            }}
-          >
+          <div className="set-menu-card__unavailable" style={{ fontSize: Dimensions.FONT_SIZE_DEFAULT }}>
             {getTranslated('not_available_now')}
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box
-        sx={{
-          p: `${Dimensions.PADDING_SIZE_SMALL}px`,
-          color: theme.palette.text.primary,
-          minWidth: 0,
-        }}
+      </div>
+      <div
+        className="set-menu-card__body"
+        style={{ padding: Dimensions.PADDING_SIZE_SMALL, color: theme.palette.text.primary }}
       >
-        <Box
-          sx={{
-            ...rubikMedium,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div className="set-menu-card__name" style={{ fontSize: Dimensions.FONT_SIZE_DEFAULT }}>
           {name}
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: '4px',
-            mt: '5px',
-          }}
-        >
-          <Box data-testid="set-menu-price" sx={{ ...rubikBold, fontSize: Dimensions.FONT_SIZE_SMALL }}>
+        </div>
+        <div className="set-menu-card__row set-menu-card__row--first">
+          <div
+            data-testid="set-menu-price"
+            className="set-menu-card__price"
+            style={{ fontSize: Dimensions.FONT_SIZE_SMALL }}
+          >
             {price}
-          </Box>
+          </div>
           {!discounted && plus}
-        </Box>
+        </div>
         {discounted && (
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '4px' }}>
-            <Box
-              sx={{
-                ...rubikRegular,
-                fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL,
-                color: unwishedColor,
-                textDecoration: 'line-through',
-              }}
-            >
+          <div className="set-menu-card__row">
+            <div className="set-menu-card__struck" style={{ fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL }}>
               {rangeText(splash, product, { withDiscount: false, asFixed: 1 })}
-            </Box>
+            </div>
             {plus}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     </TapArea>
   );
 }

@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { useProvider } from '../../../../provider/provider_scope';
 import { SetMenuProvider } from '../../../../provider/set_menu_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';
 import { Routes } from '../../../../utill/routes';
-import { rubikRegular } from '../../../../utill/styles';
+import { Dimensions } from '../../../../utill/dimensions';
 import { RatingBar } from '../../../base/rating_bar';
 import { ShimmerBox } from '../../../base/shimmer_box';
 import { TitleWidget } from '../../../base/title_widget';
 import { useLayout } from '../../../base/use_layout';
 import { SetMenuCard } from './set_menu_card';
+import './set_menu_view.css';
 
 /** Cards the home strip shows at most. */
 export const stripCards = 5;
@@ -17,27 +17,16 @@ export const stripCards = 5;
 export function SetMenuShimmer() {
   const loading = useProvider(SetMenuProvider).setMenuList === undefined;
   return (
-    <Box aria-hidden sx={{ display: 'flex', gap: '10px', overflow: 'hidden' }}>
+    <div aria-hidden className="set-menu-view__shimmers">
       {Array.from({ length: 10 }, (_, i) => (
-        <Box
-          key={i}
-          data-testid="set-menu-shimmer"
-          sx={{
-            width: 150,
-            height: 200,
-            flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '5px',
-          }}
-        >
+        <div key={i} data-testid="set-menu-shimmer" className="set-menu-view__shimmer">
           <ShimmerBox animate={loading} width={150} height={110} />
           <ShimmerBox animate={loading} width={130} height={12} />
           <RatingBar rating={0} size={12} />
           <ShimmerBox animate={loading} width={60} height={12} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -52,36 +41,25 @@ export function SetMenuView() {
   if (list === undefined) content = <SetMenuShimmer />;
   else if (list.length === 0)
     content = (
-      <Box
-        sx={{
-          ...rubikRegular,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="set-menu-view__empty" style={{ fontSize: Dimensions.FONT_SIZE_DEFAULT }}>
         {getTranslated('no_set_menu_available')}
-      </Box>
+      </div>
     );
   else
     content = (
-      <Box
-        data-testid="set-menu-strip"
-        sx={{ display: 'flex', gap: '10px', overflowX: 'auto', height: '100%', p: '6px' }}
-      >
+      <div data-testid="set-menu-strip" className="set-menu-view__strip">
         {list.slice(0, stripCards).map((product, index) => (
           <SetMenuCard key={product.id ?? index} product={product} width={170} height={208} shadow={shadow} />
         ))}
-      </Box>
+      </div>
     );
   return (
-    <Box sx={{ px: '10px' }}>
+    <div className="set-menu-view">
       <TitleWidget
         title={getTranslated('set_menu')}
         onTap={() => void context.navigator.push(Routes.SET_MENU_SCREEN)}
       />
-      <Box sx={{ height: 220 }}>{content}</Box>
-    </Box>
+      <div className="set-menu-view__box">{content}</div>
+    </div>
   );
 }
