@@ -20,9 +20,7 @@ export class ProductRepo {
 
   /** `offset` is the page number as text, "1" for the first page. */
   getPopularProductList(offset: string): Promise<ApiResponse> {
-    return apiCall(() =>
-      this.dioClient.get(popularProductsUri(offset)),
-    );
+    return apiCall(() => this.dioClient.get(popularProductsUri(offset)));
   }
 
   getVegProductList(offset: string): Promise<ApiResponse> {

@@ -14,6 +14,7 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import { cardPriceTexts } from '../../helper/product_price';
 import { SplashProvider } from '../../provider/splash_provider';
 import { ThemeProvider } from '../../provider/theme_provider';
+import { ColorResources } from '../../utill/color_resources';
 import { Dimensions } from '../../utill/dimensions';
 import { useScreenUtil } from '../../utill/screen_util';
 import { FadeInImage } from './fade_in_image';
@@ -156,7 +157,10 @@ export function ProductWidget({ product }: ProductWidgetProps) {
             <div
               data-testid="card-struck"
               className="product-card__struck"
-              style={{ fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL }}
+              style={{
+                fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL,
+                color: ColorResources.getGreyColor(themeState),
+              }}
             >
               {struck}
             </div>

@@ -24,12 +24,14 @@ import { CartProvider } from '../../../../provider/cart_provider';
 import { ProductProvider } from '../../../../provider/product_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
+import { ThemeProvider } from '../../../../provider/theme_provider';
+import { ColorResources } from '../../../../utill/color_resources';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { CustomButton } from '../../../base/custom_button';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { useBackGuard } from '../../../base/use_back_guard';
-import { unwishedColor, WishButton } from '../../../base/product_widget';
+import { WishButton } from '../../../base/product_widget';
 import { ZoomableImageDialog } from './zoomable_image_dialog';
 
 export interface CartBottomSheetProps {
@@ -69,6 +71,7 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
   const splash = useReadProvider(SplashProvider);
   const productState = useProvider(ProductProvider);
   const cart = useProvider(CartProvider);
+  const themeState = useProvider(ThemeProvider);
   // Every opening starts from the first option of each choice and quantity 1.
   useState(() => productState.initData(product));
   const [alertOpen, setAlertOpen] = useState(false);
@@ -159,7 +162,11 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <Box
                 data-testid="sheet-struck"
-                sx={{ ...rubikRegular, color: unwishedColor, textDecoration: 'line-through' }}
+                sx={{
+                  ...rubikRegular,
+                  color: ColorResources.getGreyColor(themeState),
+                  textDecoration: 'line-through',
+                }}
               >
                 {range(false)}
               </Box>

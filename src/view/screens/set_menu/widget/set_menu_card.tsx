@@ -3,8 +3,10 @@ import Add from '@mui/icons-material/Add';
 import type { Products } from '../../../../data/model/response/product_model';
 import { isDiscounted, rangeText } from '../../../../helper/product_price';
 import { getTranslated } from '../../../../localization/language_constrants';
-import { useReadProvider } from '../../../../provider/provider_scope';
+import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
+import { ThemeProvider } from '../../../../provider/theme_provider';
+import { ColorResources } from '../../../../utill/color_resources';
 import { Dimensions } from '../../../../utill/dimensions';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { useProductSheet } from '../../../base/product_sheet_host';
@@ -25,6 +27,7 @@ export interface SetMenuCardProps {
 export function SetMenuCard({ product, width, height, aspectRatio, shadow }: SetMenuCardProps) {
   const theme = useTheme();
   const splash = useReadProvider(SplashProvider);
+  const themeState = useProvider(ThemeProvider);
   const openSheet = useProductSheet();
   const price = rangeText(splash, product, { withDiscount: true, asFixed: 1 });
   const discounted = isDiscounted(product);
@@ -79,7 +82,13 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
         </div>
         {discounted && (
           <div className="set-menu-card__row">
-            <div className="set-menu-card__struck" style={{ fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL }}>
+            <div
+              className="set-menu-card__struck"
+              style={{
+                fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL,
+                color: ColorResources.getGreyColor(themeState),
+              }}
+            >
               {rangeText(splash, product, { withDiscount: false, asFixed: 1 })}
             </div>
             {plus}
