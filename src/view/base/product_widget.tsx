@@ -14,7 +14,7 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import { cardPriceTexts } from '../../helper/product_price';
 import { SplashProvider } from '../../provider/splash_provider';
 import { ThemeProvider } from '../../provider/theme_provider';
-import { ColorResources } from '../../utill/color_resources';
+import type { ThemeSource } from '../../utill/color_resources';
 import { Dimensions } from '../../utill/dimensions';
 import { useScreenUtil } from '../../utill/screen_util';
 import { FadeInImage } from './fade_in_image';
@@ -23,6 +23,14 @@ import { TapArea, TapIconButton } from './tap_area';
 import './product_widget.css';
 /** Outline colour of a product that is not wished. */
 export const unwishedColor = '#A0A4A8';
+
+/**
+ * A struck-through old price: that grey where it reads well (the dark cards), the palette's darker
+ * grey on the light cards, where the lighter one falls below the contrast text needs.
+ */
+export function struckPriceColor(theme: ThemeSource): string {
+  return theme.darkTheme ? unwishedColor : '#6F7275';
+}
 
 // Products whose add or remove is on its way, with the state the heart shows meanwhile. Shared by
 // every heart of a product (its card and its open sheet), so a second tap waits for the first.
@@ -159,7 +167,7 @@ export function ProductWidget({ product }: ProductWidgetProps) {
               className="product-card__struck"
               style={{
                 fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL,
-                color: ColorResources.getGreyColor(themeState),
+                color: struckPriceColor(themeState),
               }}
             >
               {struck}

@@ -25,13 +25,12 @@ import { ProductProvider } from '../../../../provider/product_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';
-import { ColorResources } from '../../../../utill/color_resources';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { CustomButton } from '../../../base/custom_button';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { useBackGuard } from '../../../base/use_back_guard';
-import { WishButton } from '../../../base/product_widget';
+import { struckPriceColor, WishButton } from '../../../base/product_widget';
 import { ZoomableImageDialog } from './zoomable_image_dialog';
 
 export interface CartBottomSheetProps {
@@ -164,7 +163,7 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
                 data-testid="sheet-struck"
                 sx={{
                   ...rubikRegular,
-                  color: ColorResources.getGreyColor(themeState),
+                  color: struckPriceColor(themeState),
                   textDecoration: 'line-through',
                 }}
               >

@@ -6,9 +6,9 @@ import { getTranslated } from '../../../../localization/language_constrants';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';
-import { ColorResources } from '../../../../utill/color_resources';
 import { Dimensions } from '../../../../utill/dimensions';
 import { FadeInImage } from '../../../base/fade_in_image';
+import { struckPriceColor } from '../../../base/product_widget';
 import { useProductSheet } from '../../../base/product_sheet_host';
 import { TapArea } from '../../../base/tap_area';
 import './set_menu_card.css';
@@ -86,7 +86,7 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
               className="set-menu-card__struck"
               style={{
                 fontSize: Dimensions.FONT_SIZE_EXTRA_SMALL,
-                color: ColorResources.getGreyColor(themeState),
+                color: struckPriceColor(themeState),
               }}
             >
               {rangeText(splash, product, { withDiscount: false, asFixed: 1 })}
