@@ -64,7 +64,7 @@ export class SplashScreenState {
       ...[Routes.DASHBOARD, ...(target === undefined || isDashboard(target) ? [] : [target])].map((path) =>
         this.preload(path),
       ),
-      // With its lists in, the home page opens complete instead of with placeholders, which would
+      // With its lists in, the home page opens complete instead of with loading shimmers, which would
       // be drawn only to be replaced a moment later. A slow answer does not hold the splash long.
       Promise.race([this.c.homeLists?.().catch(() => {}), this.pause(listsWaitMs)]),
     ]);
