@@ -291,8 +291,8 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
     if (previous === top?.key) return;
     const now = before ?? window.scrollY;
     if (previous !== undefined) scrolls.current.set(previous, now);
-    const live = new Set(entries.map((e) => e.key));
-    for (const key of scrolls.current.keys()) if (!live.has(key)) scrolls.current.delete(key);
+    const keys = new Set(entries.map((e) => e.key));
+    for (const key of scrolls.current.keys()) if (!keys.has(key)) scrolls.current.delete(key);
     shownKey.current = top?.key;
     const target = top ? (scrolls.current.get(top.key) ?? 0) : now;
     if (target !== now) window.scrollTo(0, target);
