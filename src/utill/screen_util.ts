@@ -57,6 +57,8 @@ const listeners = new Set<() => void>();
 let watching = false;
 
 function onResize(): void {
+  const { width, height } = windowSize();
+  if (current && current.width === width && current.height === height) return;
   current = undefined;
   for (const listener of [...listeners]) listener();
 }
@@ -66,6 +68,9 @@ export function currentScreenScale(): ScreenScale {
   if (!watching && typeof window !== 'undefined') {
     watching = true;
     window.addEventListener('resize', onResize);
+    // Some size changes come without a resize event (an emulated or zoomed viewport); the page's
+    // own box changes with them, and its observer runs once the page is laid out.
+    if (typeof ResizeObserver === 'function') new ResizeObserver(onResize).observe(document.documentElement);
   }
   if (!current) {
     const { width, height } = windowSize();
