@@ -14,14 +14,7 @@ export type DashboardPageLoader = ComponentLoader<DashboardPageProps>;
  * `onTap`; the others may ignore it.
  */
 export const dashboardPages: readonly DashboardPageLoader[] = [
-  // A part that fails to come is fetched again as the home draws it.
-  () =>
-    import('../home/home_screen').then((m) =>
-      m
-        .loadHomeParts()
-        .catch(() => {})
-        .then(() => m.HomeScreen),
-    ),
+  () => import('../home/home_screen').then((m) => m.HomeScreen),
   withLaterHolders(() => import('../cart/cart_screen').then((m) => m.CartScreen)),
   withLaterHolders(() => import('../order/order_screen').then((m) => m.OrderScreen)),
   withLaterHolders(() => import('../wishlist/wishlist_screen').then((m) => m.WishListScreen)),

@@ -2,7 +2,6 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { OnDemand, whenIdle } from '../../../helper/on_demand';
 import { ProductType } from '../../../helper/product_type';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { BannerProvider } from '../../../provider/banner_provider';
@@ -29,15 +28,6 @@ const productView = new OnDemand(() => import('./widget/product_view').then((m) 
 const fabMenu = new OnDemand(() => import('./widget/fab_menu').then((m) => m.FabMenu));
 const phoneLayout = new OnDemand(() => import('./widget/home_phone_layout').then((m) => m.HomePhoneLayout));
 const MainSlider = lazy(() => import('./widget/main_slider').then((m) => ({ default: m.MainSlider })));
-
-/**
- * Fetches what the home page shows at once at the window's width, so that it draws in one go
- * when it opens (a part still on its way would hold the page's content back for a while).
- */
-export function loadHomeParts(): Promise<unknown> {
-  const wide = typeof window !== 'undefined' && ResponsiveHelper.isDesktopWidth(window.innerWidth);
-  return Promise.all([productView.load(), fabMenu.load(), (wide ? webAppBar : phoneLayout).load()]);
-}
 
 /** Room the dashboard's bottom bar takes (its height and the rise of its button). */
 const bottomBarRoom = 'calc(74px + env(safe-area-inset-bottom))';
