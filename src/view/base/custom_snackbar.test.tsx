@@ -51,34 +51,40 @@ describe('showCustomSnackBar', () => {
     await waitFor(() => expect(screen.queryByText('Wrong code')).toBeNull());
   });
 
-  it('goes after its time, held while the pointer rests on it, and on Escape', async () => {
+  it('goes after its time, held while a pointer moved onto it stays, and on Escape', async () => {
     vi.useFakeTimers();
     try {
       const controller = new SnackBarController();
       render(<SnackBarHostView controller={controller} />);
       act(() => {
-        controller.showNotice('First', { durationMs: 1000 });
-        controller.showNotice('Second', { durationMs: 1000 });
+        for (const message of ['First', 'Second', 'Third']) controller.showNotice(message, { durationMs: 1000 });
       });
-      const first = screen.getByText('First').closest('[role="status"]')!;
-      act(() => first.dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
-      act(() => vi.advanceTimersByTime(5000));
-      expect(controller.current?.message).toBe('First');
-      act(() => first.dispatchEvent(new PointerEvent('pointerout', { bubbles: true })));
-      act(() => vi.advanceTimersByTime(499));
-      expect(controller.current?.message).toBe('First');
-      act(() => vi.advanceTimersByTime(1));
+      const status = (text: string) => screen.getByText(text).closest('[role="status"]')!;
+      // A resting pointer that the notice grew under does not hold it, nor what waits behind it.
+      act(() => status('First').dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
+      act(() => vi.advanceTimersByTime(1000));
       expect(controller.current?.message).toBe('Second');
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryByText('First')).toBeNull();
-      expect(screen.getByText('Second')).toBeTruthy();
+
+      act(() => status('Second').dispatchEvent(new PointerEvent('pointermove', { bubbles: true })));
+      act(() => vi.advanceTimersByTime(5000));
+      expect(controller.current?.message).toBe('Second');
+      act(() => status('Second').dispatchEvent(new PointerEvent('pointerout', { bubbles: true })));
+      act(() => vi.advanceTimersByTime(499));
+      expect(controller.current?.message).toBe('Second');
+      act(() => vi.advanceTimersByTime(1));
+      expect(controller.current?.message).toBe('Third');
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('Second')).toBeNull();
+      expect(screen.getByText('Third')).toBeTruthy();
 
       act(() => {
         document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       });
       expect(controller.current).toBeUndefined();
       act(() => vi.advanceTimersByTime(300));
-      expect(screen.queryByText('Second')).toBeNull();
+      expect(screen.queryByText('Third')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

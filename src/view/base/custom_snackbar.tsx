@@ -24,8 +24,8 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
- * One snack bar: grows in, hides itself after its time (held while the pointer is on it, then half
- * the time again), closes on Escape, and shrinks away when `open` goes false.
+ * One snack bar: grows in, hides itself after its time (held while a pointer moved onto it stays,
+ * then half the time again), closes on Escape, and shrinks away when `open` goes false.
  */
 function SnackBar({
   item,
@@ -41,6 +41,7 @@ function SnackBar({
   const theme = useTheme();
   const [grown, setGrown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
   const close = useRef(onClose);
   const exited = useRef(onExited);
   useEffect(() => {
@@ -100,8 +101,18 @@ function SnackBar({
     >
       <Box
         role="status"
-        onPointerEnter={() => clearTimeout(hideTimer.current)}
-        onPointerLeave={() => open && startHiding(item.durationMs / 2)}
+        // Held only by a pointer that moves onto it: one resting where the notice grows (the
+        // pointer that just tapped a button) would hold it, and every notice queued behind it, for good.
+        onPointerMove={() => {
+          if (held.current || !open) return;
+          held.current = true;
+          clearTimeout(hideTimer.current);
+        }}
+        onPointerLeave={() => {
+          if (!held.current || !open) return;
+          held.current = false;
+          startHiding(item.durationMs / 2);
+        }}
         sx={{
           ...theme.typography.body2,
           pointerEvents: 'auto',
