@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { OnDemand, whenIdle } from '../../../helper/on_demand';
+import { whenIdle } from '../../../helper/on_demand';
 import { ProductType } from '../../../helper/product_type';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
@@ -22,11 +22,15 @@ import { SetMenuView } from '../set_menu/widget/set_menu_view';
 import { FirstBanner } from './widget/banner_view';
 import { useFirstProductPage } from './widget/first_product_page';
 
-// Only the layouts that show them fetch these.
-const webAppBar = new OnDemand(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
-const productView = new OnDemand(() => import('./widget/product_view').then((m) => m.ProductView));
-const fabMenu = new OnDemand(() => import('./widget/fab_menu').then((m) => m.FabMenu));
-const phoneLayout = new OnDemand(() => import('./widget/home_phone_layout').then((m) => m.HomePhoneLayout));
+// Only the layouts that show them fetch these (a first load has them preloaded with the page).
+const WebAppBar = lazy(() =>
+  import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
+);
+const ProductView = lazy(() => import('./widget/product_view').then((m) => ({ default: m.ProductView })));
+const FabMenu = lazy(() => import('./widget/fab_menu').then((m) => ({ default: m.FabMenu })));
+const HomePhoneLayout = lazy(() =>
+  import('./widget/home_phone_layout').then((m) => ({ default: m.HomePhoneLayout })),
+);
 const MainSlider = lazy(() => import('./widget/main_slider').then((m) => ({ default: m.MainSlider })));
 
 /** Room the dashboard's bottom bar takes (its height and the rise of its button). */
@@ -138,7 +142,6 @@ export function HomeScreen() {
 
   const showStrip = (list: unknown[] | undefined) => list === undefined || list.length > 0;
 
-  const ProductView = productView.component();
   const list = (
     <>
       {showStrip(setMenus.setMenuList) && <SetMenuView />}
@@ -152,7 +155,6 @@ export function HomeScreen() {
     </>
   );
 
-  const FabMenu = fabMenu.component();
   const fab = (
     <Suspense fallback={null}>
       <FabMenu duration={200} dimColor="#000000" dimOpacity={0.5} bottom={bottomBarRoom} />
@@ -160,7 +162,6 @@ export function HomeScreen() {
   );
 
   if (isDesktop) {
-    const WebAppBar = webAppBar.component();
     return (
       <Box
         data-testid="page-home"
@@ -194,7 +195,6 @@ export function HomeScreen() {
     );
   }
 
-  const HomePhoneLayout = phoneLayout.component();
   return (
     <Box data-testid="page-home">
       <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import type { AppContext } from '../../../helper/app_context';
 import { Locale } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -46,9 +46,9 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
   const language = useProvider(LanguageProvider);
   const localization = useReadProvider(LocalizationProvider);
   const primary = theme.palette.primary.main;
-  // Once per opening: a search that matches nothing leaves the list empty, and it must stay so.
-  useState(() => language.initializeAllLanguages());
-  // The search field starts empty, so the list starts unfiltered too.
+  // Once per opening, before the first paint: the search field starts empty, so the list starts
+  // whole too. Not during render, where a render React throws away would refill a list that a
+  // search had emptied.
   useLayoutEffect(() => language.searchLanguage(''), [language]);
 
   return (
