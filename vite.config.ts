@@ -10,9 +10,10 @@ process.env.TZ = 'Asia/Kolkata';
 export default defineConfig({
   plugins: [
     react(),
-    // The home page's code, fetched with the page (wide windows get the desktop header instead of
-    // the phone layout; the width is the responsive helper's desktop minimum).
+    // The home page's code, in a few chunks fetched with the page (wide windows get the desktop
+    // header instead of the phone layout; the width is the responsive helper's desktop minimum).
     firstScreenPreload(
+      'src/main.tsx',
       {
         any: [
           'src/view/screens/dashboard/dashboard_screen.tsx',
@@ -48,7 +49,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     // Through the bundler, so that the replacements above apply in tests too.
     server: { deps: { inline: ['@mui/material', '@emotion/styled'] } },

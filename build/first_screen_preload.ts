@@ -1,4 +1,4 @@
-import { relative } from 'node:path';
+import { relative, resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
 /** The modules the first screen at "/" draws with, beyond the entry: on every layout, narrow only, wide only. */
@@ -8,17 +8,86 @@ export interface FirstScreenModules {
   wide: string[];
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `roots` import statically, themselves included. */
+function staticClosure(roots: string[], graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
 /**
- * Puts the first screen's code on its way with the page itself: a small inline script in the
- * page's head picks the list for the window's width and adds a preload link per file, so the
- * downloads run alongside the entry's instead of starting once the splash asks for them.
+ * Which chunk a module goes into: the entry's own code (`start`), the code every layout's first
+ * screen draws with, then what only the narrow or only the wide layout adds; `null` for the rest,
+ * which the bundler splits as it sees fit. Left to the bundler, the first screen's code came in
+ * two dozen files of a kilobyte or so, each a request of its own on a slow network.
+ *
+ * Each group holds all that its roots import beyond the groups before it, so no group needs
+ * modules pulled in after it.
  */
-export function firstScreenPreload(modules: FirstScreenModules, wideMinWidth: number): Plugin {
+export function firstScreenChunks(entry: string, modules: FirstScreenModules) {
+  let groups: Map<string, string> | undefined;
+  const plan = (graph: ModuleGraph) => {
+    const found = new Map<string, string>();
+    const claim = (name: string, closure: Set<string>) => {
+      for (const id of closure) if (!found.has(id)) found.set(id, name);
+    };
+    claim('start', staticClosure([entry], graph));
+    const narrow = staticClosure(modules.narrow, graph);
+    const wide = staticClosure(modules.wide, graph);
+    claim('first-screen', staticClosure(modules.any, graph));
+    claim('first-screen', new Set([...narrow].filter((id) => wide.has(id))));
+    claim('first-screen-narrow', narrow);
+    claim('first-screen-wide', wide);
+    return found;
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    groups ??= plan(graph);
+    return groups.get(id) ?? null;
+  };
+}
+
+const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g;
+
+/**
+ * Builds the first screen's code into a few chunks (see `firstScreenChunks`) and puts them on their
+ * way with the page itself: a small inline script in the page's head picks the list for the
+ * window's width and adds a preload link per file, so the downloads run alongside the entry's
+ * instead of starting once the splash asks for them. The entry's own styles go into the page.
+ */
+export function firstScreenPreload(entry: string, modules: FirstScreenModules, wideMinWidth: number): Plugin {
   let root = '';
   let base = '/';
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    config(config) {
+      const at = (file: string) => resolve(config.root ?? process.cwd(), file);
+      const groupOf = firstScreenChunks(at(entry), {
+        any: modules.any.map(at),
+        narrow: modules.narrow.map(at),
+        wide: modules.wide.map(at),
+      });
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name: groupOf, includeDependenciesRecursively: false }],
+              },
+            },
+          },
+        },
+      };
+    },
     configResolved(config) {
       root = config.root;
       base = config.base;
@@ -66,7 +135,13 @@ export function firstScreenPreload(modules: FirstScreenModules, wideMinWidth: nu
           `l.forEach(function(f){var e=d.createElement('link');` +
           `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
           `e.href=f;d.head.appendChild(e)})})(document)`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        // The entry's own styles are a font face or two: written into the page, they hold back no
+        // first paint of the splash, as a stylesheet in the head would.
+        const inlined = html.replace(stylesheetLink, (tag, href: string) => {
+          const asset = ctx.bundle?.[href.slice(base.length)];
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
+        });
+        return { html: inlined, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
       },
     },
   };

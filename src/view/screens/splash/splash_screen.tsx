@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { preloadRoute } from '../../../helper/route_preload';
@@ -37,7 +37,9 @@ export function SplashScreen({ target }: SplashScreenProps) {
   const setMenus = useReadProvider(SetMenuProvider);
   const products = useReadProvider(ProductProvider);
 
-  useEffect(() => {
+  // As the splash is put on the page, not after it is shown: a connection lost the moment it
+  // shows must already find the splash listening.
+  useLayoutEffect(() => {
     const state = new SplashScreenState({
       splash,
       cart,
