@@ -229,6 +229,26 @@ describe('SplashScreenState', () => {
     expect(paths()).toEqual(['/']);
   });
 
+  it('loads the home page lists only once the configuration is in, and once', async () => {
+    const connectivity = new FakeConnectivity('wifi');
+    let asked = 0;
+    const { state, paths } = setUp({
+      configAnswers: [false, true],
+      connectivity,
+      homeLists: async () => void asked++,
+    });
+    state.initState();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toBe(0);
+    connectivity.set('none');
+    connectivity.set('wifi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(paths()).toEqual(['/']);
+    expect(asked).toBe(1);
+  });
+
   it('goes on when fetching a screen fails: the screen then fetches as it opens', async () => {
     const { state, paths } = setUp({ preload: () => Promise.reject(new Error('offline')) });
     state.initState();

@@ -44,6 +44,8 @@ export class SplashScreenState {
   private decided = false;
   private disposed = false;
   private goOnReady: Promise<unknown> = Promise.resolve();
+  /** Settles the splash's wait on the home page's lists; cleared once they are asked for. */
+  private listsIn?: () => void;
 
   constructor(collaborators: SplashCollaborators) {
     this.c = collaborators;
@@ -66,9 +68,20 @@ export class SplashScreenState {
       ),
       // With its lists in, the home page opens complete instead of with loading shimmers, which would
       // be drawn only to be replaced a moment later. A slow answer does not hold the splash long.
-      Promise.race([this.c.homeLists?.().catch(() => {}), this.pause(listsWaitMs)]),
+      // They are loaded once the configuration is in: with the server out of reach, each list's
+      // failure would add a notice of its own to the splash's, and the home shows them on opening.
+      Promise.race([new Promise<void>((resolve) => (this.listsIn = resolve)), this.pause(listsWaitMs)]),
     ]);
     void this.route();
+  }
+
+  private loadHomeLists(): void {
+    const done = this.listsIn;
+    if (!done) return;
+    this.listsIn = undefined;
+    void Promise.resolve(this.c.homeLists?.())
+      .catch(() => {})
+      .then(done);
   }
 
   private pause(ms: number): Promise<void> {
@@ -105,6 +118,7 @@ export class SplashScreenState {
     if (this.disposed || this.decided) return;
     const loaded = await this.c.splash.initConfig(this.host);
     if (!loaded || this.disposed || this.decided) return;
+    this.loadHomeLists();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.decide();
