@@ -1,21 +1,37 @@
+import { randomBytes } from 'node:crypto';
 import { buildServer } from './app';
-import { relaySettingsFromEnv } from './payment_relay';
+import { relaySettingProblems, relaySettingsFromEnv } from './payment_relay';
 import { phonePePrefix } from './routes/payments';
+import { worldHeader } from './test_controls';
 
 const port = Number(process.env.PORT ?? 8080);
 const testControls = process.env.TEST_CONTROLS === '1';
 
-// With a salt key and no PhonePe host, the server plays PhonePe itself (for tests and trials).
+// With a salt key and no PhonePe host, the server plays PhonePe itself (for tests and trials), and
+// the relay's other settings default to this server; the relay secret is then a fresh random one.
 const saltKey = process.env.PHONEPE_SALT_KEY ?? '';
 const playsPhonePe = saltKey !== '' && !process.env.PHONEPE_HOST;
-const relay = relaySettingsFromEnv({
+const own = `http://localhost:${port}`;
+const env = {
+  ...(playsPhonePe
+    ? {
+        PHONEPE_MERCHANT_ID: 'STANDINMERCHANT',
+        PHONEPE_CALLBACK_URL: `${own}/api/v1/phonepe/callback`,
+        PHONEPE_REDIRECT_URL: `${own}/checkout?page=phonepe`,
+        RESTAURANT_API_URL: `http://127.0.0.1:${port}`,
+        RELAY_SECRET: randomBytes(32).toString('base64url'),
+      }
+    : {}),
   ...process.env,
   ...(playsPhonePe ? { PHONEPE_HOST: `http://127.0.0.1:${port}${phonePePrefix}` } : {}),
-});
+};
+const relay = relaySettingsFromEnv(env);
+if (saltKey !== '' && !relay)
+  console.error(`Payment relay off; check ${relaySettingProblems(env).join(', ')}.`);
 
 const app = await buildServer({
   testControls,
-  relay,
+  relay: relay && testControls ? { ...relay, forwardHeaders: [worldHeader] } : relay,
   phonePe: playsPhonePe ? { saltKey, saltIndex: process.env.PHONEPE_SALT_INDEX || '1' } : undefined,
   logger: process.env.SERVER_LOG === '1',
   appDir: process.env.APP_DIR || undefined,

@@ -1,10 +1,10 @@
 import Fastify from 'fastify';
-import { paymentRelay, relaySettingsFromEnv } from './payment_relay';
+import { paymentRelay, relaySettingProblems, relaySettingsFromEnv } from './payment_relay';
 
 // The payment relay on its own, beside the app in production.
 const settings = relaySettingsFromEnv();
 if (!settings) {
-  console.error('Set PHONEPE_SALT_KEY and PHONEPE_HOST (PHONEPE_SALT_INDEX defaults to 1).');
+  console.error(`Set ${relaySettingProblems().join(', ')} (see the README's payment relay section).`);
   process.exit(1);
 }
 const app = Fastify({ logger: false });

@@ -13,7 +13,7 @@ interface Transaction {
   merchantId: string;
   merchantTransactionId: string;
   amount: number;
-  callbackUrl: string;
+  redirectUrl: string;
   state: 'PENDING' | 'COMPLETED' | 'FAILED';
 }
 
@@ -85,14 +85,18 @@ export function paymentRoutes(phonePe: PhonePeStandIn | undefined) {
       } catch {
         return refuse(reply, 'BAD_REQUEST', 'Please check the inputs you have provided.');
       }
-      const { merchantId, merchantTransactionId, amount, callbackUrl } = pay;
+      const { merchantId, merchantTransactionId, amount, callbackUrl, redirectUrl, redirectMode } = pay;
       if (
         typeof merchantId !== 'string' ||
         typeof merchantTransactionId !== 'string' ||
+        !/^[\w-]{1,34}$/.test(merchantTransactionId) ||
         typeof amount !== 'number' ||
         !Number.isInteger(amount) ||
         amount < 100 ||
-        typeof callbackUrl !== 'string'
+        typeof callbackUrl !== 'string' ||
+        typeof redirectUrl !== 'string' ||
+        !/^https?:\/\//.test(redirectUrl) ||
+        (redirectMode !== 'REDIRECT' && redirectMode !== 'POST')
       ) {
         return refuse(reply, 'BAD_REQUEST', 'Please check the inputs you have provided.');
       }
@@ -100,7 +104,7 @@ export function paymentRoutes(phonePe: PhonePeStandIn | undefined) {
         merchantId,
         merchantTransactionId,
         amount,
-        callbackUrl,
+        redirectUrl,
         state: 'PENDING',
       });
       const url = `${phonePePrefix}/pay-page/${encodeURIComponent(merchantId)}/${encodeURIComponent(merchantTransactionId)}`;
@@ -121,12 +125,12 @@ export function paymentRoutes(phonePe: PhonePeStandIn | undefined) {
       async (request, reply) => {
         const t = transactions.get(key(request.params.merchantId, request.params.id));
         if (!t) return page(reply.code(404), 'Not found', '<h1>No such payment</h1>');
-        const action = (what: string) =>
-          `<form method="post" action="${escape(request.url)}/${what}" style="display:inline"><button type="submit">${what === 'pay' ? 'Pay' : 'Fail'}</button></form>`;
+        const action = (what: string, label: string) =>
+          `<form method="post" action="${escape(request.url)}/${what}" style="display:inline"><button type="submit">${label}</button></form>`;
         return page(
           reply,
           'PhonePe',
-          `<h1>Pay ₹${(t.amount / 100).toFixed(2)}</h1>${action('pay')}${action('fail')}`,
+          `<h1>Pay ₹${(t.amount / 100).toFixed(2)}</h1>${action('pay', 'Pay')}${action('fail', 'Fail')}${action('pending', 'Pending')}`,
         );
       },
     );
@@ -136,8 +140,12 @@ export function paymentRoutes(phonePe: PhonePeStandIn | undefined) {
       async (request, reply) => {
         const t = transactions.get(key(request.params.merchantId, request.params.id));
         if (!t) return page(reply.code(404), 'Not found', '<h1>No such payment</h1>');
-        if (t.state === 'PENDING') t.state = request.params.outcome === 'pay' ? 'COMPLETED' : 'FAILED';
-        return reply.redirect(t.callbackUrl, 303);
+        // "pending" returns with the payment still open: the bank has not answered yet, and a
+        // later press of Pay or Fail settles it.
+        const outcome = request.params.outcome;
+        if (t.state === 'PENDING' && outcome !== 'pending')
+          t.state = outcome === 'pay' ? 'COMPLETED' : 'FAILED';
+        return reply.redirect(t.redirectUrl, 303);
       },
     );
 
