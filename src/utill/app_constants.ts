@@ -37,21 +37,13 @@ export const pushSettings = {
 export const pushEnabled = Object.values(pushSettings).every((v) => v !== '');
 
 /**
- * The PhonePe pay page. The merchant id is no secret; the salt key and index are the payment
- * relay's own server settings, which the app never sees.
+ * The PhonePe pay page goes through the payment relay, which holds the merchant id, the return
+ * addresses, the salt key and its own secret as server settings; the app never sees them.
  */
 export const phonePeSettings = {
-  merchantId: setting(import.meta.env.VITE_PHONEPE_MERCHANT_ID, 'ORLISCAONLINE'),
   /** The payment relay; by default beside the app on its own origin. */
   get payUrl(): string {
     return setting(import.meta.env.VITE_PHONEPE_PAY_URL, `${window.location.origin}/payment-relay`);
-  },
-  /** Where PhonePe's pay page returns to: the checkout, which resumes the payment. */
-  get callbackUrl(): string {
-    return setting(
-      import.meta.env.VITE_PHONEPE_CALLBACK_URL,
-      `${window.location.origin}/checkout?page=phonepe`,
-    );
   },
 };
 

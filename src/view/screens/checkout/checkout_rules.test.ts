@@ -18,7 +18,7 @@ import {
 } from './checkout_rules';
 import { outcomeOf } from './order_successful_screen';
 import { paymentResultOf } from './payment_page_address';
-import { amountInPaise, getChecksumBody, getRandomTransactionId, payRequestJson } from './phonepe_road';
+import { amountInPaise } from './phonepe_road';
 
 const management = Object.assign(new DeliveryManagement(), {
   deliveryCharge1: '20',
@@ -197,40 +197,13 @@ describe('the place-order body', () => {
   });
 });
 
-describe('the PhonePe pay request', () => {
+describe('the PhonePe amount', () => {
   it.each([
     [19.99, 1999],
     [100.57, 10057],
     [430, 43000],
   ])('%f is %i paise', (total, paise) => {
     expect(amountInPaise(total)).toBe(paise);
-  });
-
-  it.each([
-    [0.00731, '4200731'],
-    [0, '4200000'],
-    [0.999999, '4299999'],
-  ])('a random %f gives the transaction id %s', (random, id) => {
-    expect(getRandomTransactionId('42', () => random)).toBe(id);
-  });
-
-  it('is compact JSON in its member order, in standard Base64', () => {
-    const fields = {
-      merchantId: 'M1',
-      merchantTransactionId: '4200731',
-      merchantUserId: '42',
-      total: 19.99,
-      callbackUrl: 'https://shop.example/checkout?page=phonepe',
-      mobileNumber: undefined,
-    };
-    const json =
-      '{"merchantId":"M1","merchantTransactionId":"4200731","merchantUserId":"42","amount":1999,' +
-      '"callbackUrl":"https://shop.example/checkout?page=phonepe","mobileNumber":null,"paymentInstrument":{"type":"PAY_PAGE"}}';
-    expect(payRequestJson(fields)).toBe(json);
-    const body = getChecksumBody({ ...fields, callbackUrl: 'https://shop.example/?a=>>>?' });
-    expect(body).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(body).toContain('+');
-    expect(new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))).toContain('>>>?');
   });
 });
 

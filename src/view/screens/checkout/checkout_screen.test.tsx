@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PlaceOrderBody } from '../../../data/model/body/place_order_body';
+import { jsonEncode } from '../../../data/model/json_reader';
 import { CartModel } from '../../../data/model/response/cart_model';
 import { Branches, ConfigModel, DeliveryManagement } from '../../../data/model/response/config_model';
 import { Products } from '../../../data/model/response/product_model';
@@ -10,7 +11,11 @@ import type { LocationRepo } from '../../../data/repository/location_repo';
 import type { OrderRepo } from '../../../data/repository/order_repo';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { FakeDeviceLocation } from '../../../platform/location';
-import { FakePaymentGateway, type PendingPaymentStore } from '../../../platform/payment_gateway';
+import {
+  FakePaymentGateway,
+  type PendingPaymentStore,
+  type StatusAnswer,
+} from '../../../platform/payment_gateway';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider } from '../../../provider/cart_provider';
 import { ChangeNotifier } from '../../../provider/change_notifier';
@@ -24,6 +29,7 @@ import { ThemeProvider } from '../../../provider/theme_provider';
 import { answer, serverError, settle } from '../../../test/api_answers';
 import { renderWithApp } from '../../../test/render_with_app';
 import { CheckoutScreen } from './checkout_screen';
+import type { PendingPayment } from './pending_payment';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -145,78 +151,263 @@ describe('a cash order', () => {
   });
 });
 
-describe('the PhonePe road', () => {
-  const digital = async () => {
-    fireEvent.click(screen.getByRole('checkbox', { name: 'digital_payment' }));
-    await confirm();
-  };
+const digital = async () => {
+  fireEvent.click(screen.getByRole('checkbox', { name: 'digital_payment' }));
+  await confirm();
+};
 
-  it.each([
-    ['no answer: nothing happens', undefined, [], []],
-    ['"SUCCESS": the order is placed as paid', { status: 'SUCCESS' }, ['online_phonepe'], []],
-    ['another status: the payment failed', { status: 'PAYMENT_ERROR' }, [], ['Payment Failed']],
-  ])('%s', async (_what, startAnswer, methods, snacks) => {
+/** A payment kept by an earlier visit: a delivery of 240 with a fee of 40 and a coupon. */
+const openPayment = (change: Partial<PendingPayment> = {}): PendingPayment => ({
+  transactionId: 'T-open',
+  paise: 28000,
+  placing: false,
+  amount: 240,
+  orderType: 'delivery',
+  couponCode: 'WELCOME10',
+  couponDiscount: 24,
+  tax: 12,
+  fromCart: true,
+  lines: [jsonEncode(line())],
+  fee: '40',
+  branchIndex: 0,
+  branchId: 1,
+  addressIndex: 0,
+  addressId: 7,
+  note: 'Ring twice',
+  paymentMethodIndex: 1,
+  confirmedAt: '2026-03-04T10:00:00.000Z',
+  ...change,
+});
+
+const status = (code: string): StatusAnswer => ({ kind: 'status', status: code });
+const statusChecks = (s: Setup) => s.gateway.calls.filter((c) => c.startsWith('status'));
+
+describe('an open payment found by the checkout', () => {
+  it.each<[string, StatusAnswer, { placed: number; kept: boolean; notice?: string; snack?: string }]>([
+    ['SUCCESS places the paid order', status('SUCCESS'), { placed: 1, kept: false }],
+    [
+      'PAYMENT_PENDING is kept',
+      status('PAYMENT_PENDING'),
+      { placed: 0, kept: true, notice: 'payment_being_confirmed' },
+    ],
+    [
+      'INTERNAL_SERVER_ERROR is kept',
+      status('INTERNAL_SERVER_ERROR'),
+      { placed: 0, kept: true, notice: 'payment_being_confirmed' },
+    ],
+    [
+      'a relay without an answer is kept',
+      { kind: 'unreadable' },
+      { placed: 0, kept: true, notice: 'payment_being_confirmed' },
+    ],
+    [
+      'PAYMENT_ERROR is dropped as failed',
+      status('PAYMENT_ERROR'),
+      { placed: 0, kept: false, snack: 'Payment Failed' },
+    ],
+    [
+      'PAYMENT_DECLINED is dropped as failed',
+      status('PAYMENT_DECLINED'),
+      { placed: 0, kept: false, snack: 'Payment Failed' },
+    ],
+    [
+      'TIMED_OUT is dropped as failed',
+      status('TIMED_OUT'),
+      { placed: 0, kept: false, snack: 'Payment Failed' },
+    ],
+    ['a transaction the relay never started is forgotten', { kind: 'unknown' }, { placed: 0, kept: false }],
+  ])('%s', async (_what, answerOfRelay, expected) => {
     const s = setUp();
-    s.gateway.startAnswer = startAnswer;
-    const { context } = await renderCheckout(s);
-    await digital();
-    expect(s.placed.map((b) => b.paymentMethod)).toEqual(methods);
-    expect(context.snacks.map((n) => n.message)).toEqual(snacks);
-    expect(s.orderRepo.onlineOrder).toHaveBeenCalledTimes(methods.length);
-    const request = JSON.parse(atob(s.gateway.started!.body)) as Record<string, unknown>;
-    expect(request).toMatchObject({ merchantUserId: '42', amount: 24000, mobileNumber: '+919800000000' });
-    expect(String(request.merchantTransactionId)).toMatch(/^42\d{5}$/);
+    s.pending.write(openPayment());
+    s.gateway.statuses = [answerOfRelay];
+    const { context } = await renderCheckout(s, { amount: 0, fromCart: false, resumePayment: true });
+    expect(statusChecks(s)).toEqual(['status T-open']);
+    expect(s.placed).toHaveLength(expected.placed);
+    expect(s.pending.value !== undefined).toBe(expected.kept);
+    expect(context.snacks.map((n) => n.message)).toEqual(expected.snack ? [expected.snack] : []);
+    const notice = screen.queryByTestId('payment-notice');
+    expect(notice?.textContent ?? '').toContain(expected.notice ?? '');
+    if (!expected.notice) expect(screen.queryByRole('button', { name: 'check_again' })).toBeNull();
+    expect(s.gateway.calls.filter((c) => c.startsWith('start'))).toEqual([]);
   });
 
-  it('shows nothing when the gateway call fails', async () => {
+  it('places the order that was paid for, coupon discount and all, whatever the cart holds now', async () => {
     const s = setUp();
-    s.gateway.startTransaction = () => Promise.reject(new Error('offline'));
+    s.pending.write(openPayment());
+    s.cart.cartList.push(line());
+    const { context } = await renderCheckout(s, { amount: 999, orderType: 'take_away' });
+    expect(s.placed.map((b) => b.toJson())).toEqual([
+      expect.objectContaining({
+        payment_method: 'online_phonepe',
+        coupon_code: 'WELCOME10',
+        coupon_discount_title: 'WELCOME10',
+        order_type: 'delivery',
+        delivery_address_id: 7,
+        branch_id: 1,
+        order_note: 'Ring twice',
+        delivery_date: '2026-03-04',
+      }),
+    ]);
+    const body = s.placed[0];
+    expect([body.couponDiscountAmount, body.orderAmount, body.deliveryCharge, body.totalTaxAmt]).toEqual([
+      24, 280, 40, 12,
+    ]);
+    expect(s.orderRepo.onlineOrder).toHaveBeenCalledWith('9');
+    // The cart changed since: its lines stay.
+    expect(s.cart.cartList).toHaveLength(2);
+    expect(s.pending.value).toBeUndefined();
+    expect(context.visits.at(-1)).toMatchObject({ action: 'replace', path: '/order-successful/9/success' });
+  });
+
+  it('never takes the stored record for a payment: only the relay says paid', async () => {
+    const s = setUp();
+    s.pending.write({ ...openPayment(), state: 'paid', paid: true });
+    s.gateway.statuses = [status('PAYMENT_PENDING')];
+    await renderCheckout(s, { resumePayment: true });
+    expect(s.placed).toEqual([]);
+    expect(statusChecks(s)).toHaveLength(1);
+  });
+
+  it('checks again by itself with growing waits, then on request, and places once on SUCCESS', async () => {
+    const s = setUp();
+    s.pending.write(openPayment());
+    s.gateway.statuses = [status('PAYMENT_PENDING'), { kind: 'unreadable' }, status('PAYMENT_PENDING')];
+    await renderCheckout(s, { resumePayment: true, paymentWaits: [5, 10] });
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    // The first check and two more; then no more by itself.
+    expect(statusChecks(s)).toHaveLength(3);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(statusChecks(s)).toHaveLength(3);
+    expect(s.placed).toEqual([]);
+    s.gateway.statuses = [status('SUCCESS')];
+    fireEvent.click(screen.getByRole('button', { name: 'check_again' }));
+    await act(settle);
+    expect(statusChecks(s)).toHaveLength(4);
+    expect(s.placed).toHaveLength(1);
+  });
+
+  it('is never replaced: Confirm with the digital payment checks it again instead of paying anew', async () => {
+    const s = setUp();
+    s.pending.write(openPayment({ orderType: 'take_away', paymentMethodIndex: 0 }));
+    s.gateway.statuses = [status('PAYMENT_PENDING')];
+    await renderCheckout(s, { paymentWaits: [] });
+    await digital();
+    expect(statusChecks(s)).toHaveLength(2);
+    expect(s.gateway.calls.filter((c) => c.startsWith('start'))).toEqual([]);
+    expect((s.pending.value as PendingPayment).transactionId).toBe('T-open');
+  });
+
+  it.each([
+    ['pending: waiting places nothing', 'PAYMENT_PENDING', 'wait_for_payment', []],
+    ['pending: the customer chooses cash', 'PAYMENT_PENDING', 'place_cash_order', ['cash_on_delivery']],
+  ])('asks before a cash order beside it, %s', async (_what, code, choice, methods) => {
+    const s = setUp();
+    s.pending.write(openPayment({ orderType: 'take_away', paymentMethodIndex: 0 }));
+    s.gateway.statuses = [status(code)];
+    await renderCheckout(s, { paymentWaits: [] });
+    await confirm();
+    expect(s.placed).toEqual([]);
+    expect(screen.getByRole('dialog').textContent).toContain('payment_open_cash_question');
+    fireEvent.click(screen.getByRole('button', { name: choice }));
+    await act(settle);
+    expect(s.placed.map((b) => b.paymentMethod)).toEqual(methods);
+    // The open payment stays, to be placed should it still go through.
+    expect((s.pending.value as PendingPayment).transactionId).toBe('T-open');
+  });
+
+  it('a failed placing keeps the paid payment; Confirm places again without paying, the cart emptied then', async () => {
+    const s = setUp([serverError('Branch closed'), answer({ message: 'Order placed', order_id: 11 })]);
+    s.pending.write(
+      openPayment({ orderType: 'take_away', lines: s.cart.cartList.map((l) => jsonEncode(l)) }),
+    );
+    const { context } = await renderCheckout(s, { amount: 0, fromCart: false, resumePayment: true });
+    expect(context.snacks.map((n) => n.message)).toEqual(['Branch closed']);
+    expect(s.cart.cartList).toHaveLength(1);
+    expect(screen.getByTestId('payment-notice').textContent).toContain('payment_went_through');
+    expect(s.pending.value).toMatchObject({ placing: false });
+    await confirm();
+    expect(s.placed.map((b) => [b.paymentMethod, b.orderAmount])).toEqual([
+      ['online_phonepe', 240],
+      ['online_phonepe', 240],
+    ]);
+    expect(statusChecks(s)).toHaveLength(1);
+    expect(s.gateway.calls.filter((c) => c.startsWith('start'))).toEqual([]);
+    expect(s.cart.cartList).toHaveLength(0);
+    expect(s.pending.value).toBeUndefined();
+    expect(context.visits.at(-1)).toMatchObject({ action: 'replace', path: '/order-successful/11/success' });
+  });
+
+  it('an order request that may have reached the server is not sent again by itself', async () => {
+    const s = setUp();
+    s.pending.write(openPayment({ placing: true }));
+    await renderCheckout(s, { resumePayment: true });
+    expect(statusChecks(s)).toHaveLength(1);
+    expect(s.placed).toEqual([]);
+    expect(screen.getByTestId('payment-notice').textContent).toContain('payment_went_through');
+  });
+});
+
+describe('starting a payment', () => {
+  it('keeps the whole order, coupon discount included, before leaving for the pay page', async () => {
+    const s = setUp();
+    (s.holders.find(([type]) => type === CouponProvider)![1] as unknown as { discount: number }).discount =
+      24;
+    await renderCheckout(s, { couponCode: 'WELCOME10', tax: 12 });
+    await digital();
+    expect(s.gateway.calls.filter((c) => c.startsWith('start'))).toEqual(['start 24000']);
+    expect(s.gateway.opened).toEqual(['https://pay.example/T1']);
+    expect(s.pending.value).toMatchObject({
+      transactionId: 'T1',
+      paise: 24000,
+      couponCode: 'WELCOME10',
+      couponDiscount: 24,
+      tax: 12,
+      orderType: 'take_away',
+      branchId: 1,
+    });
+    expect(s.placed).toEqual([]);
+  });
+
+  it.each([
+    ['the relay starts nothing', (g: FakePaymentGateway) => (g.startAnswer = undefined)],
+    [
+      'the relay call fails',
+      (g: FakePaymentGateway) => (g.startTransaction = () => Promise.reject(new Error('offline'))),
+    ],
+  ])('shows nothing and keeps nothing when %s', async (_what, change) => {
+    const s = setUp();
+    change(s.gateway);
     const { context } = await renderCheckout(s);
     await digital();
-    expect(s.placed).toEqual([]);
-    expect(context.snacks).toEqual([]);
+    expect([s.placed, context.snacks, s.gateway.opened]).toEqual([[], [], []]);
+    expect(s.pending.value).toBeUndefined();
     expect(screen.getByRole('button', { name: /^Confirm Order/ })).toBeTruthy();
   });
 
-  it('keeps the confirm button busy while the payment is under way', async () => {
+  it('keeps the confirm button busy while the relay starts the payment', async () => {
     const s = setUp();
     s.gateway.startTransaction = () => new Promise(() => {});
     await renderCheckout(s);
     await digital();
     expect(screen.queryByRole('button', { name: /^Confirm Order/ })).toBeNull();
   });
+});
 
-  it('back from the pay page: a failed placing keeps the payment, and Confirm places again without paying', async () => {
-    const s = setUp([serverError('Branch closed'), answer({ message: 'Order placed', order_id: 11 })]);
-    // The customer left for the pay page from this checkout.
-    const first = await renderCheckout(s);
-    s.gateway.startTransaction = () => new Promise(() => {});
-    fireEvent.click(screen.getByRole('checkbox', { name: 'digital_payment' }));
-    await confirm();
-    first.unmount();
-
-    const { context } = await renderCheckout(s, {
-      amount: 0,
-      orderType: undefined,
-      fromCart: false,
-      resumePayment: true,
-    });
-    await act(settle);
-    expect(s.gateway.calls.filter((c) => c.startsWith('status'))).toHaveLength(1);
-    expect(context.snacks.map((n) => n.message)).toEqual(['Branch closed']);
-    expect(s.cart.cartList).toHaveLength(1);
-    await confirm();
-    expect(s.placed.map((b) => [b.paymentMethod, b.orderAmount])).toEqual([
-      ['online_phonepe', 240],
-      ['online_phonepe', 240],
-    ]);
-    expect(s.gateway.calls.filter((c) => c === 'startTransaction')).toHaveLength(0);
-    expect(s.cart.cartList).toHaveLength(0);
-    expect(s.pending.value).toBeUndefined();
-    expect(context.visits).toContainEqual({
-      action: 'replace',
-      path: '/order-successful/11/success',
-      argument: undefined,
-    });
+describe('a re-order', () => {
+  it.each([
+    ['cash', false],
+    ['PhonePe', true],
+  ])('by %s sends no coupon and no discount, whatever coupon the cart holds', async (_what, online) => {
+    const s = setUp();
+    (s.holders.find(([type]) => type === CouponProvider)![1] as unknown as { discount: number }).discount =
+      24;
+    await renderCheckout(s, { fromCart: false, cartList: [line()], couponCode: 'WELCOME10' });
+    if (online) {
+      await digital();
+      expect(s.pending.value).toMatchObject({ couponCode: '', couponDiscount: 0 });
+    } else {
+      await confirm();
+      expect([s.placed[0].couponCode, s.placed[0].couponDiscountAmount]).toEqual(['', 0]);
+    }
   });
 });

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { jsonDecode, jsonEncode } from '../../../data/model/json_reader';
+import { jsonEncode } from '../../../data/model/json_reader';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { CartModel } from '../../../data/model/response/cart_model';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -54,7 +54,10 @@ import {
   placeOrderBody,
   type OrderInputs,
 } from './checkout_rules';
-import { getChecksumBody, getRandomTransactionId } from './phonepe_road';
+import { PaymentNotice, OpenPaymentDialog } from './payment_notice';
+import { pendingLines, pendingOrderBody, readPending, type PendingPayment } from './pending_payment';
+import { amountInPaise } from './phonepe_road';
+import { usePendingPayment } from './use_pending_payment';
 import { CustomCheckBox } from './widget/custom_check_box';
 
 const BranchMap = lazy(() => import('./widget/branch_map').then((m) => ({ default: m.BranchMap })));
@@ -71,34 +74,13 @@ export interface CheckoutScreenProps {
   resumePayment?: boolean;
   gateway?: PaymentGateway;
   pendingStore?: PendingPaymentStore;
+  /** The waits between the automatic checks of a payment that is not final yet. */
+  paymentWaits?: readonly number[];
 }
 
-/** What the checkout keeps while the customer pays on PhonePe's page. */
-interface PendingPayment {
-  transactionId: string;
-  /** "started": on the pay page; "paid": PhonePe said so; "placing": the order was being sent. */
-  state: 'started' | 'paid' | 'placing';
-  amount: number;
-  orderType: string;
-  couponCode: string;
-  tax: number;
-  fromCart: boolean;
-  lines: string[];
-  fee: string;
-  branchIndex: number;
-  addressIndex: number;
-  /** The chosen address's id, should the address list not have loaded on the way back. */
-  addressId?: number;
-  note: string;
-  paymentMethodIndex: number;
-  confirmedAt: string;
-}
-
-function readPending(store: PendingPaymentStore): PendingPayment | undefined {
-  const value = store.read();
-  if (typeof value !== 'object' || value === null) return undefined;
-  const p = value as Partial<PendingPayment>;
-  return typeof p.transactionId === 'string' && Array.isArray(p.lines) ? (p as PendingPayment) : undefined;
+/** Whether the cart still holds exactly the lines of the paid order. */
+function sameLines(cart: readonly CartModel[], lines: readonly string[]): boolean {
+  return cart.length === lines.length && cart.every((l, i) => jsonEncode(l) === lines[i]);
 }
 
 /** The checkout's app bar; the cart shows it too. */
@@ -121,21 +103,18 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const order = useProvider(OrderProvider);
   const location = useProvider(LocationProvider);
   const permission = useLocationPermissionCheck();
-  const gateway = useRef(props.gateway ?? new RelayPaymentGateway(phonePeSettings.payUrl)).current;
+  const gateway = useRef(
+    props.gateway ?? new RelayPaymentGateway(phonePeSettings.payUrl, () => auth.getUserToken()),
+  ).current;
   const pendingStore = props.pendingStore ?? sessionPendingPayment;
 
   const [isLoggedIn] = useState(() => auth.isLoggedIn());
   const [start] = useState(() => {
     const config = splash.configModel;
-    const resumed = props.resumePayment ? readPending(pendingStore) : undefined;
+    // An open payment is found on every visit, and the checkout shows the order it pays for.
+    const resumed = isLoggedIn ? readPending(pendingStore) : undefined;
     const lines = resumed
-      ? resumed.lines.flatMap((text) => {
-          try {
-            return [CartModel.fromJson(jsonDecode(text))];
-          } catch {
-            return [];
-          }
-        })
+      ? pendingLines(resumed)
       : props.fromCart
         ? [...cart.cartList]
         : [...(props.cartList ?? [])];
@@ -157,16 +136,15 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   });
   const [note] = useState(() => new TextEditingController(start.resumed?.note ?? ''));
   const [fee, setFee] = useState(start.resumed?.fee ?? start.flatFee);
-  // A payment PhonePe has confirmed whose order is not placed yet: never paid for again.
-  const [paidTransaction, setPaidTransaction] = useState<string | undefined>(undefined);
   const [paying, setPaying] = useState(false);
+  const [cashQuestion, setCashQuestion] = useState(false);
   const takeAway = start.orderType === 'take_away';
   const total = start.amount + (takeAway ? 0 : feeValue(fee));
   const branches = start.branches;
 
   useEffect(() => {
     if (!isLoggedIn) {
-      void gateway.init('PRODUCTION', '', phonePeSettings.merchantId, true).catch(() => {});
+      void gateway.init('PRODUCTION', '', true).catch(() => {});
       return;
     }
     if (props.resumePayment && !start.resumed) {
@@ -185,17 +163,20 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     if (start.resumed) {
       order.branchIndex = start.resumed.branchIndex;
       order.paymentMethodIndex = start.resumed.paymentMethodIndex;
-      void resume(start.resumed);
     }
-    void gateway.init('PRODUCTION', '', phonePeSettings.merchantId, true).catch(() => {});
+    void gateway.init('PRODUCTION', '', true).catch(() => {});
     // The start steps run once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A re-order's lines carry no coupon: none is sent, and no discount.
+  const couponCode = start.fromCart ? start.couponCode : '';
+  const couponDiscount = start.fromCart ? coupon.discount : 0;
+
   const inputs = (paymentMethod: OrderInputs['paymentMethod'], confirmedAt: Date): OrderInputs => ({
     cart: cartLines(start.lines),
-    couponDiscount: coupon.discount,
-    couponCode: start.couponCode,
+    couponDiscount: start.resumed?.couponDiscount ?? couponDiscount,
+    couponCode,
     total,
     orderType: start.orderType,
     addressId: location.addressList?.[order.addressIndex]?.id ?? start.resumed?.addressId,
@@ -207,110 +188,87 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     fee,
   });
 
-  const callback = (paid: boolean) => (isSuccess: boolean, message: string, orderId: string) => {
-    if (isSuccess) {
-      if (start.fromCart) cart.clearCartList();
-      order.stopLoader();
-      if (paid) {
-        pendingStore.clear();
-        void order.onlinePayOrder(orderId);
-      }
-      context.navigator.replace(`${Routes.ORDER_SUCCESS_SCREEN}/${orderId}/success`);
-    } else {
-      if (paid) {
-        const pending = readPending(pendingStore);
-        if (pending) pendingStore.write({ ...pending, state: 'paid' });
-      }
-      showCustomSnackBar(message, context);
-    }
-  };
-
-  const placePaidOrder = (confirmedAt: Date, addressId?: number) => {
-    const pending = readPending(pendingStore);
-    if (pending) pendingStore.write({ ...pending, state: 'placing' });
-    const body = placeOrderBody({
-      ...inputs('online_phonepe', confirmedAt),
-      ...(addressId === undefined ? {} : { addressId }),
-    });
-    void order.placeOrder(body, callback(true));
-  };
+  const placed = (orderId: string) =>
+    context.navigator.replace(`${Routes.ORDER_SUCCESS_SCREEN}/${orderId}/success`);
 
   const paymentFailed = () => {
-    pendingStore.clear();
-    setPaidTransaction(undefined);
     showCustomSnackBar('Payment Failed', context);
     if (context.navigator.canPop()) context.navigator.pop();
   };
 
-  async function resume(pending: PendingPayment) {
-    if (pending.state === 'placing') {
-      // The last attempt may have reached the server: the customer confirms again.
-      setPaidTransaction(pending.transactionId);
-      return;
-    }
-    setPaying(true);
-    const status =
-      pending.state === 'paid'
-        ? { status: 'SUCCESS' }
-        : await gateway
-            .transactionStatus(phonePeSettings.merchantId, pending.transactionId)
-            .catch(() => undefined);
-    setPaying(false);
-    if (status === undefined) {
-      setPaidTransaction(undefined);
-      return;
-    }
-    if (status.status !== 'SUCCESS') {
-      paymentFailed();
-      return;
-    }
-    pendingStore.write({ ...pending, state: 'paid' });
-    setPaidTransaction(pending.transactionId);
-    await location.initAddressList(context);
-    order.setAddressIndex(pending.addressIndex);
-    placePaidOrder(new Date(pending.confirmedAt));
-  }
+  // Only the relay's SUCCESS for this transaction leads here; the order is the one paid for.
+  const placePaidOrder = (paid: PendingPayment) => {
+    payment.setPlacing(true);
+    void order.placeOrder(pendingOrderBody(paid), (isSuccess, message, orderId) => {
+      if (!isSuccess) {
+        // The payment stays taken; Confirm places the order again.
+        payment.setPlacing(false);
+        showCustomSnackBar(message, context);
+        return;
+      }
+      if (paid.fromCart && sameLines(cart.cartList, paid.lines)) cart.clearCartList();
+      order.stopLoader();
+      payment.done();
+      void order.onlinePayOrder(orderId);
+      placed(orderId);
+    });
+  };
+
+  const payment = usePendingPayment({
+    gateway,
+    store: pendingStore,
+    initial: start.resumed,
+    onPaid: placePaidOrder,
+    onFailed: paymentFailed,
+    waits: props.paymentWaits,
+  });
+
+  const placeCashOrder = (confirmedAt: Date) => {
+    setCashQuestion(false);
+    void order.placeOrder(
+      placeOrderBody(inputs('cash_on_delivery', confirmedAt)),
+      (isSuccess, message, orderId) => {
+        if (!isSuccess) {
+          showCustomSnackBar(message, context);
+          return;
+        }
+        if (start.fromCart) cart.clearCartList();
+        order.stopLoader();
+        placed(orderId);
+      },
+    );
+  };
 
   const startPayment = async (confirmedAt: Date) => {
-    const user = profile.userInfoModel;
-    const userId = String(user?.id ?? '');
-    const transactionId = getRandomTransactionId(userId);
-    const body = getChecksumBody({
-      merchantId: phonePeSettings.merchantId,
-      merchantTransactionId: transactionId,
-      merchantUserId: userId,
-      total,
-      callbackUrl: phonePeSettings.callbackUrl,
-      mobileNumber: user?.phone,
-    });
-    const pending: PendingPayment = {
-      transactionId,
-      state: 'started',
+    setPaying(true);
+    const paise = amountInPaise(total);
+    const started = await gateway.startTransaction(paise).catch(() => undefined);
+    if (!started) {
+      setPaying(false);
+      return;
+    }
+    // Kept before leaving, so the way back finds it whatever happens on the pay page.
+    payment.keep({
+      transactionId: started.transactionId,
+      paise,
+      placing: false,
       amount: start.amount,
       orderType: start.orderType,
-      couponCode: start.couponCode,
+      couponCode,
+      couponDiscount,
       tax: start.tax,
       fromCart: start.fromCart,
       lines: start.lines.map((l) => jsonEncode(l)),
       fee,
       branchIndex: order.branchIndex,
+      branchId: branches[order.branchIndex]?.id,
       addressIndex: order.addressIndex,
       addressId: location.addressList?.[order.addressIndex]?.id,
       note: note.text,
       paymentMethodIndex: order.paymentMethodIndex,
       confirmedAt: confirmedAt.toISOString(),
-    };
-    pendingStore.write(pending);
-    setPaying(true);
-    const answer = await gateway.startTransaction(body, phonePeSettings.callbackUrl).catch(() => undefined);
-    // Only an answer that did not leave for the pay page comes back here.
-    setPaying(false);
-    if (answer === undefined) {
-      pendingStore.clear();
-      return;
-    }
-    if (answer.status === 'SUCCESS') placePaidOrder(confirmedAt);
-    else paymentFailed();
+    });
+    gateway.openPayPage(started.url);
   };
 
   const confirm = () => {
@@ -327,12 +285,17 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       showCustomSnackBar(refusal.kind === 'minimum' ? refusal.message : getTranslated(refusal.key), context);
       return;
     }
+    const open = payment.pending;
     if (!cashChosen(start.cashOnDelivery, order.paymentMethodIndex)) {
-      if (paidTransaction) placePaidOrder(confirmedAt);
+      // An open payment is never replaced by a new one.
+      if (open && payment.phase === 'paid') placePaidOrder(open);
+      else if (open) payment.checkAgain();
       else void startPayment(confirmedAt);
       return;
     }
-    void order.placeOrder(placeOrderBody(inputs('cash_on_delivery', confirmedAt)), callback(false));
+    // Cash beside an open or paid online payment only when the customer says so.
+    if (open) setCashQuestion(true);
+    else placeCashOrder(confirmedAt);
   };
 
   const chooseBranch = (index: number) => {
@@ -364,7 +327,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
     );
 
   const list = location.addressList;
-  const busy = order.isLoading || paying;
+  const busy = order.isLoading || paying || payment.phase === 'checking';
   const heading = (key: string) => (
     <Box component="h2" sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, m: 0, py: '10px' }}>
       {getTranslated(key)}
@@ -578,6 +541,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
           />
         </Box>
       </Box>
+      <PaymentNotice phase={payment.phase} onCheckAgain={payment.checkAgain} />
       <Box
         sx={{
           width: '100%',
@@ -598,6 +562,17 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
         )}
       </Box>
       {permission.dialog}
+      {cashQuestion && (
+        <OpenPaymentDialog
+          paid={payment.phase === 'paid'}
+          onCash={() => placeCashOrder(new Date())}
+          onPaid={() => {
+            setCashQuestion(false);
+            if (payment.pending) placePaidOrder(payment.pending);
+          }}
+          onClose={() => setCashQuestion(false)}
+        />
+      )}
     </Box>
   );
 }
