@@ -142,6 +142,94 @@ test('a PhonePe payment paid on the pay page places the order; a failed one keep
   expect(await orderCount()).toBe(paidOrders);
 });
 
+const orderCount = async (page: Page) =>
+  ((await (await page.request.get('/api/v1/customer/order/list', { headers: auth })).json()) as unknown[])
+    .length;
+
+/** Settles the stand-in's payment on its pay page as PhonePe would later: the bank answers. */
+const settleOnPhonePe = (page: Page, payPage: string, outcome: 'pay' | 'fail') =>
+  page.request.post(`${payPage}/${outcome}`, {
+    form: { x: '1' },
+    maxRedirects: 0,
+  });
+
+test('back from the pay page: the first payment is checked, not replaced, and its late success places one order', async ({
+  page,
+}) => {
+  await seed(page, await cartLines(page));
+  const before = await orderCount(page);
+  await payDigitally(page, '/checkout?amount=430&page=cart&type=take_away&code=&finalTax=0');
+  await expect(page.getByRole('heading', { name: 'Pay ₹430.00' })).toBeVisible();
+  const payPage = new URL(page.url()).pathname;
+
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/checkout');
+  const notice = shown(page).getByTestId('payment-notice');
+  await expect(notice).toContainText(t('payment_being_confirmed'));
+  // Confirm asks about the open payment again instead of opening a new one.
+  await shown(page)
+    .getByRole('button', { name: /^Confirm Order/ })
+    .click();
+  await expect(notice).toContainText(t('payment_being_confirmed'));
+  expect(new URL(page.url()).pathname).toBe('/checkout');
+
+  await settleOnPhonePe(page, payPage, 'pay');
+  await notice.getByRole('button', { name: t('check_again') }).click();
+  await expect(shown(page).getByTestId('order-outcome')).toContainText(t('order_placed_successfully'));
+  expect(await orderCount(page)).toBe(before + 1);
+  expect(await newestOrder(page)).toMatchObject({ payment_method: 'online_phonepe', order_amount: 430 });
+});
+
+test('a payment still pending on the way back is confirmed later: one order, with its coupon discount', async ({
+  page,
+}) => {
+  await seed(page, await cartLines(page));
+  await page.goto('/');
+  await page
+    .getByTestId('dashboard-bar')
+    .getByRole('button', { name: t('my_cart'), exact: true })
+    .click();
+  await shown(page)
+    .getByRole('button', { name: t('apply_coupon') })
+    .click();
+  await shown(page).getByTestId('coupon-card').filter({ hasText: 'WELCOME10' }).click();
+  // 10 % of 430.
+  await expect(page.getByTestId('coupon-dialog-text')).toHaveText(/Yay! You got\s+₹ 43.00\s+discount/);
+  await page.keyboard.press('Escape');
+  await shown(page)
+    .getByRole('button', { name: t('select_address') })
+    .click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/checkout');
+  const checkout = shown(page);
+  await checkout.getByTestId('checkout-address').filter({ hasText: 'Church Street' }).click();
+  await checkout.getByRole('checkbox', { name: t('digital_payment') }).check();
+  const before = await orderCount(page);
+  await checkout.getByRole('button', { name: /^Confirm Order/ }).click();
+
+  await expect(page.getByRole('button', { name: 'Pending', exact: true })).toBeVisible();
+  const payPage = new URL(page.url()).pathname;
+  await page.getByRole('button', { name: 'Pending', exact: true }).click();
+  const notice = shown(page).getByTestId('payment-notice');
+  await expect(notice).toContainText(t('payment_being_confirmed'));
+  expect(await orderCount(page)).toBe(before);
+
+  await settleOnPhonePe(page, payPage, 'pay');
+  await notice.getByRole('button', { name: t('check_again') }).click();
+  await expect(shown(page).getByTestId('order-outcome')).toContainText(t('order_placed_successfully'));
+  await expect.poll(async () => (await newestOrder(page)).payment_status).toBe('paid');
+  expect(await orderCount(page)).toBe(before + 1);
+  expect(await newestOrder(page)).toMatchObject({
+    payment_method: 'online_phonepe',
+    coupon_discount_amount: 43,
+    coupon_code: 'WELCOME10',
+    delivery_address_id: 1,
+  });
+  // Nothing is left open: the next checkout asks about no payment.
+  await page.reload();
+  await expect(shown(page).getByTestId('order-outcome')).toBeVisible();
+  expect(await orderCount(page)).toBe(before + 1);
+});
+
 test('the web payment page: paid, failed, and left through the dialog', async ({ page }) => {
   await seed(page, []);
   const order = (id: number) =>

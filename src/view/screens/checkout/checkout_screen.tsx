@@ -268,6 +268,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       paymentMethodIndex: order.paymentMethodIndex,
       confirmedAt: confirmedAt.toISOString(),
     });
+    setPaying(false);
     gateway.openPayPage(started.url);
   };
 

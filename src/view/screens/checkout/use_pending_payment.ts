@@ -91,9 +91,15 @@ export function usePendingPayment(options: PendingPaymentOptions): PendingPaymen
   useEffect(() => {
     alive.current = true;
     if (current.current) void check(true);
+    // Back from the pay page may show this very page again from the browser's cache.
+    const shown = (event: PageTransitionEvent) => {
+      if (event.persisted) void check(false);
+    };
+    window.addEventListener('pageshow', shown);
     return () => {
       alive.current = false;
       clearTimeout(timer.current);
+      window.removeEventListener('pageshow', shown);
     };
     // The start's payment is checked once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
