@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -24,10 +24,9 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { ProductShimmer } from '../../base/product_shimmer';
 import { ProductWidget } from '../../base/product_widget';
 import { useLayout } from '../../base/use_layout';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const WebAppBar = lazy(() =>
-  import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
-);
+const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
 
 const headerHeight = 200;
 const toolbarHeight = 50;

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { jsonDecode, jsonEncode } from '../../../data/model/json_reader';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { CartModel } from '../../../data/model/response/cart_model';
@@ -56,8 +56,9 @@ import {
 } from './checkout_rules';
 import { getChecksumBody, getRandomTransactionId } from './phonepe_road';
 import { CustomCheckBox } from './widget/custom_check_box';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const BranchMap = lazy(() => import('./widget/branch_map').then((m) => ({ default: m.BranchMap })));
+const BranchMap = lazyComponent(() => import('./widget/branch_map').then((m) => m.BranchMap));
 
 export interface CheckoutScreenProps {
   amount: number;

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -27,9 +27,10 @@ import { OrderProductPicture, QuantityText } from './widget/order_line_parts';
 import { useLayout } from '../../base/use_layout';
 import { detailsActions, orderAmounts, paymentMethodText, reviewLines } from './order_rules';
 import { ChangeMethodDialog, OrderCancelDialog } from './widget/order_dialogs';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const RateReviewScreen = lazy(() =>
-  import('../rare_review/rate_review_screen').then((m) => ({ default: m.RateReviewScreen })),
+const RateReviewScreen = lazyComponent(() =>
+  import('../rare_review/rate_review_screen').then((m) => m.RateReviewScreen),
 );
 
 const grey = '#9E9E9E';
