@@ -23,6 +23,8 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { CustomDivider } from '../../base/custom_divider';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { FailedView } from '../../base/error_boundary';
+import { RefreshIndicator } from '../../base/refresh_indicator';
 import { OrderProductPicture, QuantityText } from './widget/order_line_parts';
 import { useLayout } from '../../base/use_layout';
 import { detailsActions, orderAmounts, paymentMethodText, reviewLines } from './order_rules';
@@ -149,7 +151,7 @@ export interface OrderDetailsScreenProps {
 /** One order: its header, payment, lines and amounts, and what can still be done with it. */
 export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenProps) {
   const theme = useTheme();
-  const { context } = useLayout();
+  const { context, isDesktop } = useLayout();
   const orders = useProvider(OrderProvider);
   const splash = useReadProvider(SplashProvider);
   const location = useReadProvider(LocationProvider);
@@ -157,22 +159,33 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
   const primary = theme.palette.primary.main;
   const id = String(orderId);
 
-  useEffect(() => {
-    const load = async () => {
+  // Whether the order and its lines are being asked for: without them afterwards, a load failed.
+  const [loading, setLoading] = useState(true);
+  const load = async () => {
+    setLoading(true);
+    try {
       await orders.trackOrder(id, orderModel, context, false);
       if (!orderModel) await splash.initConfig(context.snackBar);
       await location.initAddressList(context);
-      void orders.getOrderDetails(id, context);
-    };
+      await orders.getOrderDetails(id, context);
+    } finally {
+      setLoading(false);
+    }
+  };
+  useEffect(() => {
     void load();
-    // Loads once, when the screen opens.
+    // Loads once, when the screen opens; Retry and a refresh load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const order = orders.trackModel;
   const lines = orders.orderDetails;
   let body: ReactNode;
-  if (!order || !lines) {
+  if ((!order || !lines) && !loading) {
+    const failed = <FailedView error={undefined} onRetry={() => void load()} minHeight="60vh" />;
+    // On phones a pull loads again too; wide windows have the Retry button alone.
+    body = isDesktop ? failed : <RefreshIndicator onRefresh={load}>{failed}</RefreshIndicator>;
+  } else if (!order || !lines) {
     body = (
       <Box
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh' }}
