@@ -22,6 +22,7 @@ import { rubikMedium } from '../../../utill/styles';
 import { FadeInImage } from '../../base/fade_in_image';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { ProductShimmer } from '../../base/product_shimmer';
+import { RefreshIndicator } from '../../base/refresh_indicator';
 import { ProductWidget } from '../../base/product_widget';
 import { useLayout } from '../../base/use_layout';
 import { lazyComponent } from '../../../helper/code_loader';
@@ -82,7 +83,9 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
   let body;
   if (subCategories === undefined) {
     body = categories.subCategoriesFailed(id) ? (
-      <NoDataScreen />
+      <RefreshIndicator onRefresh={() => categories.getSubCategoryList(context, id)}>
+        <NoDataScreen />
+      </RefreshIndicator>
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress aria-label="loading" sx={{ color: theme.palette.primary.main }} />

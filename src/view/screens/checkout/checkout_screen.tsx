@@ -161,6 +161,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   // A payment PhonePe has confirmed whose order is not placed yet: never paid for again.
   const [paidTransaction, setPaidTransaction] = useState<string | undefined>(undefined);
   const [paying, setPaying] = useState(false);
+  // The address list could not be loaded: a Retry stands where it would be.
+  const [addressesFailed, setAddressesFailed] = useState(false);
   const takeAway = start.orderType === 'take_away';
   const total = start.amount + (takeAway ? 0 : feeValue(fee));
   const branches = start.branches;
@@ -176,7 +178,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       return;
     }
     if (!profile.userInfoModel) void profile.getUserInfo(context);
-    void location.initAddressList(context).then(() => {
+    void location.initAddressList(context).then((outcome) => {
+      if (!outcome) setAddressesFailed(true);
       if (start.resumed) order.setAddressIndex(start.resumed.addressIndex);
     });
     const config = splash.configModel;
@@ -430,7 +433,17 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
               </Button>
             </Box>
             <Box sx={{ height: 60, display: 'flex', alignItems: 'center' }}>
-              {list === undefined ? (
+              {list === undefined && addressesFailed ? (
+                <Button
+                  onClick={() => {
+                    setAddressesFailed(false);
+                    void location.initAddressList(context).then((outcome) => setAddressesFailed(!outcome));
+                  }}
+                  sx={{ mx: 'auto', textTransform: 'none' }}
+                >
+                  {getTranslated('retry')}
+                </Button>
+              ) : list === undefined ? (
                 <CircularProgress sx={{ color: primary, mx: 'auto' }} />
               ) : list.length === 0 ? (
                 <Box sx={{ width: '100%', textAlign: 'center' }}>{getTranslated('no_address_available')}</Box>

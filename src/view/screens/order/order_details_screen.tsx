@@ -23,8 +23,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { CustomDivider } from '../../base/custom_divider';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
-import { FailedView } from '../../base/error_boundary';
-import { RefreshIndicator } from '../../base/refresh_indicator';
+import { LoadFailed } from '../../base/load_failed';
 import { OrderProductPicture, QuantityText } from './widget/order_line_parts';
 import { useLayout } from '../../base/use_layout';
 import { detailsActions, orderAmounts, paymentMethodText, reviewLines } from './order_rules';
@@ -151,7 +150,7 @@ export interface OrderDetailsScreenProps {
 /** One order: its header, payment, lines and amounts, and what can still be done with it. */
 export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenProps) {
   const theme = useTheme();
-  const { context, isDesktop } = useLayout();
+  const { context } = useLayout();
   const orders = useProvider(OrderProvider);
   const splash = useReadProvider(SplashProvider);
   const location = useReadProvider(LocationProvider);
@@ -182,9 +181,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
   const lines = orders.orderDetails;
   let body: ReactNode;
   if ((!order || !lines) && !loading) {
-    const failed = <FailedView error={undefined} onRetry={() => void load()} minHeight="60vh" />;
-    // On phones a pull loads again too; wide windows have the Retry button alone.
-    body = isDesktop ? failed : <RefreshIndicator onRefresh={load}>{failed}</RefreshIndicator>;
+    body = <LoadFailed onRetry={load} />;
   } else if (!order || !lines) {
     body = (
       <Box
