@@ -6,7 +6,7 @@ import { getTranslated } from '../../localization/language_constrants';
 import { Routes } from '../../utill/routes';
 import { TapArea } from './tap_area';
 
-/** Where the failure view stands: in the place of what failed, or as a panel at the window's foot. */
+/** Where the failure view stands: in the place of what failed, or as a panel over the window. */
 export type FailurePlacement = 'inline' | 'panel';
 
 export interface FailedViewProps {
@@ -75,15 +75,16 @@ export function FailedView({
         textAlign: 'center',
         ...(panel
           ? {
+              // Mid-window, clear of the notices at the foot.
               position: 'fixed',
-              left: 0,
-              right: 0,
-              bottom: 0,
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: 'min(92vw, 420px)',
+              boxSizing: 'border-box',
               zIndex: 'modal',
-              maxWidth: 600,
-              mx: 'auto',
               bgcolor: 'background.paper',
-              borderRadius: '16px 16px 0 0',
+              borderRadius: '16px',
               boxShadow: 8,
             }
           : { minHeight }),
