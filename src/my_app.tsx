@@ -24,6 +24,7 @@ import { light } from './theme/light_theme';
 import { Routes } from './utill/routes';
 import { currentScreenScale } from './utill/screen_util';
 import { SnackBarHostView } from './view/base/custom_snackbar';
+import { ErrorBoundary } from './view/base/error_boundary';
 import { SplashLook } from './view/screens/splash/splash_screen';
 
 /** The context every screen and every holder operation gets; it does not depend on any one screen. */
@@ -176,10 +177,14 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
     <AppThemeProvider theme={theme}>
       <GlobalStyles styles={baseline} />
       <AppContextScope value={context}>
-        {ready && <RouteStack navigator={navigator} />}
+        {ready && (
+          <ErrorBoundary minHeight="100vh">
+            <RouteStack navigator={navigator} />
+            <ProductSheetHost />
+          </ErrorBoundary>
+        )}
         {texts.state === 'loading' && <SplashLook />}
         {texts.state === 'failed' && <TextsFailed onRetry={texts.retry} />}
-        {ready && <ProductSheetHost />}
         <SnackBarHostView controller={snackBar} />
       </AppContextScope>
     </AppThemeProvider>

@@ -6,14 +6,19 @@ const Page = ({ name }: { name: string }) => <p>{name}</p>;
 
 describe('OnDemand', () => {
   it('fetches once for every caller, and again after a failed fetch', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     let fetches = 0;
+    // The first fetch fails, and so does its retry.
     const part = new OnDemand<{ name: string }>(() =>
-      ++fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Page),
+      ++fetches <= 2 ? Promise.reject(new Error('offline')) : Promise.resolve(Page),
     );
-    await expect(part.load()).rejects.toThrow('offline');
+    const failed = expect(part.load()).rejects.toThrow('offline');
+    await vi.runAllTimersAsync();
+    await failed;
     const [a, b] = await Promise.all([part.load(), part.load()]);
     expect([a, b]).toEqual([Page, Page]);
-    expect(fetches).toBe(2);
+    expect(fetches).toBe(3);
+    vi.useRealTimers();
   });
 
   it('renders fetched code at once, and keeps one component type while a fetch completes', async () => {

@@ -1,10 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { resettableLazy, retrying } from './code_loader';
 
 export type ComponentLoader<P> = () => Promise<ComponentType<P>>;
 
 /**
- * A component whose code is fetched on first use or ahead of it. Once handed out for rendering it
- * stays the same component type, so React keeps what it shows when the fetch completes.
+ * A component whose code is fetched on first use or ahead of it, with the retries of `retrying`.
+ * Once handed out for rendering it stays the same component type, so React keeps what it shows
+ * when the fetch completes; after a failed fetch, rendering it again fetches anew.
  */
 export class OnDemand<P> {
   private readonly loader: ComponentLoader<P>;
@@ -13,7 +15,7 @@ export class OnDemand<P> {
   private shown?: ComponentType<P>;
 
   constructor(loader: ComponentLoader<P>) {
-    this.loader = loader;
+    this.loader = retrying(loader);
   }
 
   /** Starts the fetch, or joins the one under way; a failed fetch is tried afresh next time. */
@@ -30,7 +32,7 @@ export class OnDemand<P> {
 
   /** What to render: the component itself when its code is in, else one that waits for it. */
   component(): ComponentType<P> {
-    this.shown ??= this.loaded ?? lazy(() => this.load().then((component) => ({ default: component })));
+    this.shown ??= this.loaded ?? resettableLazy(() => this.load());
     return this.shown;
   }
 }

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import {
-  lazy,
   startTransition,
   useDeferredValue,
   useSyncExternalStore,
@@ -17,6 +16,8 @@ import {
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
 import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
+import { ScreenErrorBoundary } from '../view/base/error_boundary';
+import { lazyComponent } from './code_loader';
 import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
 import { setRoutePreloader } from './route_preload';
 import { RouterHelper, type RouteMatch, type ScreenName, type ScreenProps } from './router_helper';
@@ -26,7 +27,7 @@ type AnyProps = Record<string, unknown>;
 
 const screens = new Map<ScreenName, OnDemand<AnyProps>>();
 
-const notFound = lazy(() => import('../view/base/not_found').then((m) => ({ default: m.NotFound })));
+const notFound = lazyComponent(() => import('../view/base/not_found').then((m) => m.NotFound));
 
 function onDemand(name: ScreenName): OnDemand<AnyProps> | undefined {
   let screen = screens.get(name);
@@ -185,10 +186,12 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
   const content = useMemo(
     () => (
       <Box sx={leftAt !== undefined ? { transform: `translateY(${-leftAt}px)` } : undefined}>
-        <Suspense fallback={<Loading />}>
-          <MatchedScreen match={match} />
-          {showsMark && <FirstScreenMark />}
-        </Suspense>
+        <ScreenErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <MatchedScreen match={match} />
+            {showsMark && <FirstScreenMark />}
+          </Suspense>
+        </ScreenErrorBoundary>
       </Box>
     ),
     [leftAt, match, showsMark],

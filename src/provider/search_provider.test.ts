@@ -58,13 +58,19 @@ describe('searching', () => {
     expect(provider.searchProductList).toEqual([]);
   });
 
-  it('leaves both lists absent after a failure reported in red', async () => {
+  it('leaves both lists absent after a failure reported in red, and says it failed until searched again', async () => {
     const { provider, searches, context } = setUp();
+    let notices = 0;
+    provider.addListener(() => notices++);
     const running = provider.searchProduct('naan', context);
     searches[0].reply.resolve(serverError('Down'));
     await running;
     expect([provider.searchProductList, provider.filterProductList]).toEqual([undefined, undefined]);
     expect(context.snacks).toEqual([{ message: 'Down', tone: 'error' }]);
+    // The screen hears of the failure, so it can stop waiting.
+    expect([provider.searchFailed, notices]).toEqual([true, 2]);
+    void provider.searchProduct('naan', context);
+    expect(provider.searchFailed).toBe(false);
   });
 
   it('keeps the results of the search started last when an earlier one answers later', async () => {

@@ -21,6 +21,8 @@ export class SearchProvider extends ChangeNotifier {
   searchController = new TextEditingController();
   /** The results shown, after filtering; absent while a search runs. */
   searchProductList?: Products[];
+  /** The last search got no answer it could use: the results stay absent until it is tried again. */
+  searchFailed = false;
   /** All results of the last search: the base of every filtering. */
   filterProductList?: Products[];
   /** The text of the search started last; absent before the first. */
@@ -54,6 +56,7 @@ export class SearchProvider extends ChangeNotifier {
     this.filterTurn++;
     this.lastQuery = query;
     this.searchProductList = undefined;
+    this.searchFailed = false;
     this.filterProductList = undefined;
     this.lowerValue = 0;
     this.upperValue = 0;
@@ -64,7 +67,9 @@ export class SearchProvider extends ChangeNotifier {
     // Read twice: filtering the shown list must never touch the base list.
     const shown = readBody(result, ProductModel.fromJson);
     if (!shown.ok) {
+      this.searchFailed = true;
       ApiChecker.checkApi(context, shown.failure);
+      this.notifyListeners();
       return;
     }
     // A category step still waiting belongs to the results before these.

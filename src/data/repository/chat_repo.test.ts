@@ -6,7 +6,7 @@ import { DioClient, createHttpEngine } from '../datasource/remote/dio_client';
 import { LoggingInterceptor } from '../datasource/remote/logging_interceptor';
 import { ChatModel } from '../model/response/chat_model';
 import { recordingClient } from '../../test/recording_client';
-import { ChatRepo } from './chat_repo';
+import { ChatRepo, UploadResponse } from './chat_repo';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const picture = (name: string, bytes: Uint8Array<ArrayBuffer> = png) =>
@@ -115,6 +115,42 @@ describe('the chat uploads, as sent', () => {
     expect(result.statusCode).toBe(status);
     const error = result.error;
     expect(typeof error === 'string' ? error : error?.errors[0].message).toBe(text);
+  });
+
+  /** An answer that never comes (or a body that never ends), given up when the send is aborted. */
+  const hanging = (init: RequestInit, value?: Response) =>
+    new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      if (value) resolve(value);
+    });
+  const stalledBody = () =>
+    new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"err')) }), {
+      status: 500,
+    });
+
+  it.each([
+    ['no answer comes', () => hanging(sent[0].init), 'Connection timeout with API server'],
+    [
+      "a failure's body stalls",
+      () => Promise.resolve(stalledBody()),
+      'Receive timeout in connection with API server',
+    ],
+  ])('gives up after 30 s when %s, as every other call does', async (_name, reply, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      answer = reply;
+      let result: UploadResponse | undefined;
+      void repo()
+        .sendMessageToAdmin('Hi', [picture('a.png')], 'tok')
+        .then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toMatchObject({ statusCode: 0, error: text, isOk: false });
+      expect(sent[0].init.signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('returns a failed result when a picture cannot be read, and sends nothing', async () => {

@@ -25,8 +25,10 @@ function fileName(picture: PickedImage): string {
   return picture.name.split(/[\\/]/).pop() || 'image.jpg';
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text().catch(() => '');
+async function readBody(response: Response, signal: AbortSignal): Promise<unknown> {
+  // An aborted read ends at once, also where the body does not stop with the request's signal.
+  const aborted = new Promise<string>((resolve) => signal.addEventListener('abort', () => resolve('')));
+  const text = await Promise.race([response.text().catch(() => ''), aborted]);
   try {
     return JSON.parse(text);
   } catch {
@@ -94,30 +96,56 @@ export class ChatRepo {
     if (orderId !== undefined) form.append('order_id', orderId);
 
     const url = `${this.dioClient.baseUrl}${path}`;
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}` },
-        body: form,
-      });
-    } catch (e) {
-      const failure = new HttpFailure('connectionError', e instanceof Error ? e.message : String(e));
-      return new UploadResponse(0, '', ApiErrorHandler.getMessage(failure));
-    }
-    if (response.status === 200) return new UploadResponse(200, response.statusText);
-    // Only a failure's body is read, to say what went wrong the way the JSON requests do.
-    const answer = {
-      statusCode: response.status,
-      statusMessage: response.statusText,
-      data: await readBody(response),
-      requestUri: url,
+    // The same time limits as every other call: no answer within the connect time, or an error
+    // body that stalls for the receive time, ends the send as a failure.
+    const abort = new AbortController();
+    let timedOut: 'connectTimeout' | 'receiveTimeout' | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = kind;
+        abort.abort();
+      }, ms);
     };
-    const error = ApiErrorHandler.getMessage(new HttpFailure('badResponse', response.statusText, answer));
-    return new UploadResponse(
-      response.status,
-      response.statusText,
-      error === '' ? `Failed to load data - status code: ${response.status}` : error,
-    );
+    const failed = (e: unknown) => {
+      const failure = timedOut
+        ? new HttpFailure(timedOut, `${timedOut} after ${path}`)
+        : new HttpFailure('connectionError', e instanceof Error ? e.message : String(e));
+      return new UploadResponse(0, '', ApiErrorHandler.getMessage(failure));
+    };
+    try {
+      wait('connectTimeout', this.dioClient.connectTimeoutMs);
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+          signal: abort.signal,
+        });
+      } catch (e) {
+        return failed(e);
+      }
+      if (response.status === 200) return new UploadResponse(200, response.statusText);
+      // Only a failure's body is read, to say what went wrong the way the JSON requests do.
+      wait('receiveTimeout', this.dioClient.receiveTimeoutMs);
+      const data = await readBody(response, abort.signal);
+      if (timedOut) return failed(undefined);
+      const answer = {
+        statusCode: response.status,
+        statusMessage: response.statusText,
+        data,
+        requestUri: url,
+      };
+      const error = ApiErrorHandler.getMessage(new HttpFailure('badResponse', response.statusText, answer));
+      return new UploadResponse(
+        response.status,
+        response.statusText,
+        error === '' ? `Failed to load data - status code: ${response.status}` : error,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

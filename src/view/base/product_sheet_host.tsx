@@ -1,13 +1,15 @@
-import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useSyncExternalStore } from 'react';
 import type { CartModel } from '../../data/model/response/cart_model';
 import type { Products } from '../../data/model/response/product_model';
 import { useAppContext } from '../../helper/app_context_scope';
+import { lazyComponent } from '../../helper/code_loader';
 import { getTranslated } from '../../localization/language_constrants';
 import { showCustomSnackBar } from './custom_snackbar';
+import { ErrorBoundary } from './error_boundary';
 
 // The sheet comes with its first opening, so lists of cards do not carry it.
-const ProductBottomSheet = lazy(() =>
-  import('../screens/home/widget/cart_bottom_sheet').then((m) => ({ default: m.ProductBottomSheet })),
+const ProductBottomSheet = lazyComponent(() =>
+  import('../screens/home/widget/cart_bottom_sheet').then((m) => m.ProductBottomSheet),
 );
 
 interface OpenSheet {
@@ -64,13 +66,10 @@ export function ProductSheetHost() {
   );
   if (sheet === undefined) return null;
   return (
-    <Suspense fallback={null}>
-      <ProductBottomSheet
-        key={sheet.opening}
-        product={sheet.product}
-        callback={sheet.callback}
-        onClose={closeProductSheet}
-      />
-    </Suspense>
+    <ErrorBoundary key={sheet.opening} placement="panel" onClose={closeProductSheet}>
+      <Suspense fallback={null}>
+        <ProductBottomSheet product={sheet.product} callback={sheet.callback} onClose={closeProductSheet} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }

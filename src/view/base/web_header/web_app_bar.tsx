@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useId, useState, type PointerEvent } from 'react';
+import { Suspense, useEffect, useId, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AppThemeProvider } from '../../../theme/app_theme_provider';
@@ -26,11 +26,12 @@ import { FadeInImage } from '../fade_in_image';
 import { ToggleSwitch } from '../toggle_switch';
 import { isHoverPointer, TextHover } from './text_hover';
 import { TapArea, TapIconButton } from '../tap_area';
+import { lazyComponent } from '../../../helper/code_loader';
 
 const stripHeight = 45;
 
-const SignOutDialog = lazy(() => import('./header_popups').then((m) => ({ default: m.SignOutDialog })));
-const CategoryPopup = lazy(() => import('./header_popups').then((m) => ({ default: m.CategoryPopup })));
+const SignOutDialog = lazyComponent(() => import('./header_popups').then((m) => m.SignOutDialog));
+const CategoryPopup = lazyComponent(() => import('./header_popups').then((m) => m.CategoryPopup));
 
 export interface WebAppBarProps {
   /** The bar's height, when the screen does not give the usual 120. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -38,9 +38,10 @@ import { bottomBarSpace } from '../dashboard/bottom_bar_space';
 import { cartTotals, packagingCharge } from './cart_totals';
 import { CartProductWidget } from './widget/cart_product_widget';
 import { DeliveryOptionButton } from './widget/delivery_option_button';
+import { lazyComponent } from '../../../helper/code_loader';
 
 // The confetti and its player load only when a coupon from the list has been applied.
-const CouponDialog = lazy(() => import('./widget/coupon_dialog').then((m) => ({ default: m.CouponDialog })));
+const CouponDialog = lazyComponent(() => import('./widget/coupon_dialog').then((m) => m.CouponDialog));
 
 const dialogColors = ['#FBFF7D', '#BCFF7D', '#FFF5AC', '#FFE1AC', '#BBFFAC'];
 const tooltipMs = 4000;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -22,12 +22,12 @@ import { rubikMedium } from '../../../utill/styles';
 import { FadeInImage } from '../../base/fade_in_image';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { ProductShimmer } from '../../base/product_shimmer';
+import { RefreshIndicator } from '../../base/refresh_indicator';
 import { ProductWidget } from '../../base/product_widget';
 import { useLayout } from '../../base/use_layout';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const WebAppBar = lazy(() =>
-  import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
-);
+const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
 
 const headerHeight = 200;
 const toolbarHeight = 50;
@@ -83,7 +83,9 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
   let body;
   if (subCategories === undefined) {
     body = categories.subCategoriesFailed(id) ? (
-      <NoDataScreen />
+      <RefreshIndicator onRefresh={() => categories.getSubCategoryList(context, id)}>
+        <NoDataScreen />
+      </RefreshIndicator>
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress aria-label="loading" sx={{ color: theme.palette.primary.main }} />

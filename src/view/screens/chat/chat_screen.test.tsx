@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResponse } from '../../../data/model/response/base/api_response';
-import { UploadResponse, type ChatRepo } from '../../../data/repository/chat_repo';
+import { ChatRepo, UploadResponse } from '../../../data/repository/chat_repo';
 import { FakeImagePicker } from '../../../platform/image_picker';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { AuthProvider } from '../../../provider/auth_provider';
@@ -13,6 +13,7 @@ import { ThemeProvider } from '../../../provider/theme_provider';
 import { deferred, settle } from '../../../test/api_answers';
 import { FakeAppContext } from '../../../test/fake_app_context';
 import { FakeAuth } from '../../../test/fake_auth';
+import { recordingClient } from '../../../test/recording_client';
 import { renderWithApp } from '../../../test/render_with_app';
 import { ChatScreen, sendButtonFlips } from './chat_screen';
 
@@ -155,6 +156,37 @@ describe('sending', () => {
     expect(chat.chosenImages).toHaveLength(1);
     expect(chat.isSendButtonActive).toBe(true);
     expect(screen.queryByTestId('send-spinner')).toBeNull();
+  });
+
+  it('a send the server never answers gives up after 30 s, says so and puts the text and pictures back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    try {
+      const repo = new ChatRepo(recordingClient().dio);
+      const { chat, open } = setup({ upload: () => repo.sendMessageToAdmin('Hello', [], 'tok') });
+      chat.chosenImages = [picture('a.jpg')];
+      chat.isSendButtonActive = true;
+      const { context } = open();
+      fireEvent.change(field(), { target: { value: 'Hello' } });
+      fireEvent.click(screen.getByRole('button', { name: 'send' }));
+      expect(field().value).toBe('');
+      await act(() => vi.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('send-spinner')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(context.snacks).toEqual([{ message: 'Connection timeout with API server', tone: 'error' }]);
+      expect(field().value).toBe('Hello');
+      expect(chat.chosenImages).toHaveLength(1);
+      expect(screen.queryByTestId('send-spinner')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('takes no 251st character', async () => {

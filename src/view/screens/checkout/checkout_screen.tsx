@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { jsonEncode } from '../../../data/model/json_reader';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { CartModel } from '../../../data/model/response/cart_model';
@@ -59,8 +59,9 @@ import { pendingLines, pendingOrderBody, readPending, type PendingPayment } from
 import { amountInPaise } from './phonepe_road';
 import { usePendingPayment } from './use_pending_payment';
 import { CustomCheckBox } from './widget/custom_check_box';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const BranchMap = lazy(() => import('./widget/branch_map').then((m) => ({ default: m.BranchMap })));
+const BranchMap = lazyComponent(() => import('./widget/branch_map').then((m) => m.BranchMap));
 
 export interface CheckoutScreenProps {
   amount: number;
@@ -138,6 +139,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const [fee, setFee] = useState(start.resumed?.fee ?? start.flatFee);
   const [paying, setPaying] = useState(false);
   const [cashQuestion, setCashQuestion] = useState(false);
+  // The address list could not be loaded: a Retry stands where it would be.
+  const [addressesFailed, setAddressesFailed] = useState(false);
   const takeAway = start.orderType === 'take_away';
   const total = start.amount + (takeAway ? 0 : feeValue(fee));
   const branches = start.branches;
@@ -153,7 +156,8 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       return;
     }
     if (!profile.userInfoModel) void profile.getUserInfo(context);
-    void location.initAddressList(context).then(() => {
+    void location.initAddressList(context).then((outcome) => {
+      if (!outcome) setAddressesFailed(true);
       if (start.resumed) order.setAddressIndex(start.resumed.addressIndex);
     });
     const config = splash.configModel;
@@ -393,7 +397,17 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
               </Button>
             </Box>
             <Box sx={{ height: 60, display: 'flex', alignItems: 'center' }}>
-              {list === undefined ? (
+              {list === undefined && addressesFailed ? (
+                <Button
+                  onClick={() => {
+                    setAddressesFailed(false);
+                    void location.initAddressList(context).then((outcome) => setAddressesFailed(!outcome));
+                  }}
+                  sx={{ mx: 'auto', textTransform: 'none' }}
+                >
+                  {getTranslated('retry')}
+                </Button>
+              ) : list === undefined ? (
                 <CircularProgress sx={{ color: primary, mx: 'auto' }} />
               ) : list.length === 0 ? (
                 <Box sx={{ width: '100%', textAlign: 'center' }}>{getTranslated('no_address_available')}</Box>

@@ -10,6 +10,7 @@ import { Routes } from '../../../utill/routes';
 import { rubikMedium } from '../../../utill/styles';
 import { CountBadge } from '../../base/count_badge';
 import { CustomLoaderWidget } from '../../base/custom_loader_widget';
+import { ErrorBoundary } from '../../base/error_boundary';
 import { dashboardPageNames } from './dashboard_page_index';
 import { dashboardPage, dashboardPages } from './dashboard_pages';
 import { onShownScreen, screenSnackBar } from './screen_snack_bar';
@@ -94,10 +95,12 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
         </Box>
       )}
       <Box component="main" data-page={dashboardPageNames[current]} sx={{ flex: 1, pb: bottomBarSpace }}>
-        <Suspense fallback={<CustomLoaderWidget color={theme.palette.primary.main} />}>
-          {/* Keyed by index: a page is built afresh each time it is shown. */}
-          <Page key={current} onTap={setPage} />
-        </Suspense>
+        {/* Keyed by index: a page is built afresh each time it is shown. */}
+        <ErrorBoundary key={current} minHeight="60vh">
+          <Suspense fallback={<CustomLoaderWidget color={theme.palette.primary.main} />}>
+            <Page onTap={setPage} />
+          </Suspense>
+        </ErrorBoundary>
       </Box>
       <Box
         data-testid="dashboard-bar"

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { whenIdle } from '../../../helper/on_demand';
 import { ProductType } from '../../../helper/product_type';
@@ -21,17 +21,16 @@ import { useLayout } from '../../base/use_layout';
 import { SetMenuView } from '../set_menu/widget/set_menu_view';
 import { FirstBanner } from './widget/banner_view';
 import { useFirstProductPage } from './widget/first_product_page';
+import { lazyComponent, loadAhead } from '../../../helper/code_loader';
 
 // Only the layouts that show them fetch these (a first load has them preloaded with the page).
-const WebAppBar = lazy(() =>
-  import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
+const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
+const ProductView = lazyComponent(() => import('./widget/product_view').then((m) => m.ProductView));
+const FabMenu = lazyComponent(() => import('./widget/fab_menu').then((m) => m.FabMenu));
+const HomePhoneLayout = lazyComponent(() =>
+  import('./widget/home_phone_layout').then((m) => m.HomePhoneLayout),
 );
-const ProductView = lazy(() => import('./widget/product_view').then((m) => ({ default: m.ProductView })));
-const FabMenu = lazy(() => import('./widget/fab_menu').then((m) => ({ default: m.FabMenu })));
-const HomePhoneLayout = lazy(() =>
-  import('./widget/home_phone_layout').then((m) => ({ default: m.HomePhoneLayout })),
-);
-const MainSlider = lazy(() => import('./widget/main_slider').then((m) => ({ default: m.MainSlider })));
+const MainSlider = lazyComponent(() => import('./widget/main_slider').then((m) => m.MainSlider));
 
 /** Room the dashboard's bottom bar takes (its height and the rise of its button). */
 const bottomBarRoom = 'calc(74px + env(safe-area-inset-bottom))';
@@ -113,8 +112,8 @@ export function HomeScreen() {
     if (!isDesktop || !awake) return;
     let stop: (() => void) | undefined;
     let gone = false;
-    void import('../../base/smooth_wheel').then((m) => {
-      if (!gone) stop = m.startSmoothWheel();
+    void loadAhead(() => import('../../base/smooth_wheel')).then((m) => {
+      if (m && !gone) stop = m.startSmoothWheel();
     });
     return () => {
       gone = true;

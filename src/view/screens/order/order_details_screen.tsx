@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,13 +23,15 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { CustomDivider } from '../../base/custom_divider';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { LoadFailed } from '../../base/load_failed';
 import { OrderProductPicture, QuantityText } from './widget/order_line_parts';
 import { useLayout } from '../../base/use_layout';
 import { detailsActions, orderAmounts, paymentMethodText, reviewLines } from './order_rules';
 import { ChangeMethodDialog, OrderCancelDialog } from './widget/order_dialogs';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const RateReviewScreen = lazy(() =>
-  import('../rare_review/rate_review_screen').then((m) => ({ default: m.RateReviewScreen })),
+const RateReviewScreen = lazyComponent(() =>
+  import('../rare_review/rate_review_screen').then((m) => m.RateReviewScreen),
 );
 
 const grey = '#9E9E9E';
@@ -156,22 +158,31 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
   const primary = theme.palette.primary.main;
   const id = String(orderId);
 
-  useEffect(() => {
-    const load = async () => {
+  // Whether the order and its lines are being asked for: without them afterwards, a load failed.
+  const [loading, setLoading] = useState(true);
+  const load = async () => {
+    setLoading(true);
+    try {
       await orders.trackOrder(id, orderModel, context, false);
       if (!orderModel) await splash.initConfig(context.snackBar);
       await location.initAddressList(context);
-      void orders.getOrderDetails(id, context);
-    };
+      await orders.getOrderDetails(id, context);
+    } finally {
+      setLoading(false);
+    }
+  };
+  useEffect(() => {
     void load();
-    // Loads once, when the screen opens.
+    // Loads once, when the screen opens; Retry and a refresh load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const order = orders.trackModel;
   const lines = orders.orderDetails;
   let body: ReactNode;
-  if (!order || !lines) {
+  if ((!order || !lines) && !loading) {
+    body = <LoadFailed onRetry={load} />;
+  } else if (!order || !lines) {
     body = (
       <Box
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh' }}

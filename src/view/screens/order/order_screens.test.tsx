@@ -371,6 +371,31 @@ describe('order details', () => {
     ]);
   });
 
+  it('after a failed load shows the could-not-load view, not a spinner for good; Retry loads again', async () => {
+    const orders = new DetailsOrders();
+    // The first load gets no order from the server.
+    let failing = true;
+    orders.trackOrder = async (id: string) => {
+      orders.calls.push(`track ${id} fetched`);
+      orders.trackModel = failing ? undefined : order(9);
+      return new ResponseModel(!failing, '');
+    };
+    const location = Object.assign(new ChangeNotifier(), {
+      addressList: [],
+      initAddressList: () => Promise.resolve(undefined),
+    });
+    const config = Object.assign(new ChangeNotifier(), { ...splash, initConfig: () => Promise.resolve() });
+    renderWithApp(<OrderDetailsScreen orderId={9} />, {
+      holders: [...holders(orders), [LocationProvider, location], [SplashProvider, config]] as never,
+    });
+    expect(await screen.findByText('could_not_be_loaded')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(await screen.findByTestId('total-amount')).toBeTruthy();
+    expect(orders.calls).toEqual(['track 9 fetched', 'details 9', 'track 9 fetched', 'details 9']);
+  });
+
   it('reports a refused cancel in red and keeps the order as it was', async () => {
     const given = new OrderModel({
       id: 9,

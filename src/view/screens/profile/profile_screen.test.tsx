@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../../provider/change_notifier';
 import { ProfileProvider } from '../../../provider/profile_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
-import { answer, deferred } from '../../../test/api_answers';
+import { answer, deferred, serverError } from '../../../test/api_answers';
 import type { ApiResponse } from '../../../data/model/response/base/api_response';
 import { FakeAuth } from '../../../test/fake_auth';
 import { renderWithApp } from '../../../test/render_with_app';
@@ -60,6 +60,23 @@ describe('ProfileScreen', () => {
     const { requests } = show(false);
     expect(screen.getByText('guest_mode')).toBeTruthy();
     expect(requests).toEqual([]);
+  });
+
+  it('after a failed first load offers Retry instead of waiting for good, and Retry loads it', async () => {
+    const replies = [serverError('Down'), answer(asha)];
+    const repo = { getUserInfo: () => Promise.resolve(replies.shift()!) } as unknown as ProfileRepo;
+    renderWithApp(<ProfileScreen imagePicker={new FakeImagePicker()} />, {
+      holders: [
+        [AuthProvider, new FakeAuth(true)],
+        [ProfileProvider, new ProfileProvider(repo)],
+        [SplashProvider, new FakeSplash()],
+        [ThemeProvider, new ThemeProvider(new MemoryStore())],
+      ],
+    });
+    expect(await screen.findByText('could_not_be_loaded')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(await screen.findByDisplayValue('Asha')).toBeTruthy();
   });
 
   it('fills the fields from a profile that arrives later, except one already typed in', async () => {

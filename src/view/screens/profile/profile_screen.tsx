@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Edit from '@mui/icons-material/Edit';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FocusNode } from '../../../helper/focus_node';
 import { TextEditingController } from '../../../helper/text_editing_controller';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -19,6 +19,7 @@ import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField, type TextCapitalization, type TextInputType } from '../../base/custom_text_field';
 import { FadeInImage } from '../../base/fade_in_image';
+import { LoadFailed } from '../../base/load_failed';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { useLayout } from '../../base/use_layout';
 import { WebColumn } from '../../base/web_column';
@@ -73,9 +74,15 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
   const [picked, setPicked] = useState<{ file: PickedImage; url: string } | null>(null);
   const [picker] = useState(() => imagePicker ?? new BrowserImagePicker());
 
+  // Without the profile once asked for, the load failed.
+  const [loading, setLoading] = useState(true);
+  const load = useCallback(
+    () => profile.getUserInfo(context).finally(() => setLoading(false)),
+    [profile, context],
+  );
   useEffect(() => {
-    if (isLoggedIn) void profile.getUserInfo(context);
-  }, [isLoggedIn, profile, context]);
+    if (isLoggedIn) void load();
+  }, [isLoggedIn, load]);
 
   // The profile fills the fields whenever it arrives, except those the customer has typed in.
   const user = profile.userInfoModel;
@@ -111,6 +118,15 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
 
   let body;
   if (!isLoggedIn) body = <NotLoggedInScreen />;
+  else if (!user && !loading)
+    body = (
+      <LoadFailed
+        onRetry={() => {
+          setLoading(true);
+          return load();
+        }}
+      />
+    );
   else if (!user)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

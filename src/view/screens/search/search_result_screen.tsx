@@ -15,6 +15,7 @@ import { ColorResources } from '../../../utill/color_resources';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium } from '../../../utill/styles';
 import { CustomTextField } from '../../base/custom_text_field';
+import { LoadFailed } from '../../base/load_failed';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { ProductWidget } from '../../base/product_widget';
 import { useLayout } from '../../base/use_layout';
@@ -59,7 +60,9 @@ export function SearchResultScreen({ searchText }: SearchResultScreenProps) {
   const list = search.searchProductList;
 
   let results;
-  if (list === undefined) {
+  if (list === undefined && search.searchFailed) {
+    results = <LoadFailed onRetry={() => search.searchProduct(search.lastQuery ?? searchText, context)} />;
+  } else if (list === undefined) {
     results = (
       <Box data-testid="search-shimmer" sx={{ ...band, ...grid }}>
         {Array.from({ length: 10 }, (_, i) => (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -13,10 +13,9 @@ import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useBuildKey } from '../../base/use_build_key';
 import { useLayout } from '../../base/use_layout';
 import { SetMenuCard } from './widget/set_menu_card';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const WebAppBar = lazy(() =>
-  import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
-);
+const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
 
 /** Grid columns of the set-menu screen by layout class. */
 export function setMenuColumns(layout: { isDesktop: boolean; isTab: boolean }): number {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -18,10 +18,11 @@ import { useLayout } from '../../base/use_layout';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { trackingSteps, trackingView } from './track_rules';
 import { DeliveryManWidget } from './widget/delivery_man_widget';
+import { lazyComponent } from '../../../helper/code_loader';
 
 // The map's code loads only when an order is out for delivery.
-const TrackingMapWidget = lazy(() =>
-  import('./widget/tracking_map_widget').then((m) => ({ default: m.TrackingMapWidget })),
+const TrackingMapWidget = lazyComponent(() =>
+  import('./widget/tracking_map_widget').then((m) => m.TrackingMapWidget),
 );
 
 const inactive = '#A0A4A8';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -13,10 +13,9 @@ import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { ProductWidget } from '../../base/product_widget';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
+import { lazyComponent } from '../../../helper/code_loader';
 
-const WebAppBar = lazy(() =>
-  import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
-);
+const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
 
 function WishListBody() {
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -25,8 +25,9 @@ import { useLayout } from '../../../base/use_layout';
 import { BannerView } from './banner_strip';
 import { VidBannerView } from './vid_banner_view';
 import { TapArea, TapIconButton } from '../../../base/tap_area';
+import { lazyComponent, loadAhead } from '../../../../helper/code_loader';
 
-const HomeDrawer = lazy(() => import('./home_drawer').then((m) => ({ default: m.HomeDrawer })));
+const HomeDrawer = lazyComponent(() => import('./home_drawer').then((m) => m.HomeDrawer));
 
 function TopBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => void }) {
   const theme = useTheme();
@@ -172,8 +173,9 @@ export function HomePhoneLayout({ list, fab, onRefresh }: HomePhoneLayoutProps) 
       clearTimeout(read);
       const from = (fromY ??= scrollY);
       removeEventListener('scroll', start);
-      void import('./floating_bar').then((m) => {
-        if (!gone) stop ??= m.floatBar(el, 56, from);
+      // Without its code the bar stays pinned, which works too.
+      void loadAhead(() => import('./floating_bar')).then((m) => {
+        if (m && !gone) stop ??= m.floatBar(el, 56, from);
       });
     };
     const cancel = whenIdle(start, 2500);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { ProductType } from '../../../../helper/product_type';
 import { ProductProvider } from '../../../../provider/product_provider';
@@ -11,11 +11,10 @@ import { useLayout } from '../../../base/use_layout';
 import { useStepwiseCount } from '../../../base/use_stepwise_count';
 import { groupProducts, nextPage } from './product_grouping';
 import './product_view.css';
+import { lazyComponent } from '../../../../helper/code_loader';
 
 // Shown only when a list comes back empty, so not part of the first screen's code.
-const NoDataScreen = lazy(() =>
-  import('../../../base/no_data_screen').then((m) => ({ default: m.NoDataScreen })),
-);
+const NoDataScreen = lazyComponent(() => import('../../../base/no_data_screen').then((m) => m.NoDataScreen));
 
 export interface ProductViewProps {
   productType: ProductType;

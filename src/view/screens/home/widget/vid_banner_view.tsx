@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import Box from '@mui/material/Box';
 import { AssetImage } from '../../../base/asset_image';
 import { TapArea } from '../../../base/tap_area';
+import { lazyComponent } from '../../../../helper/code_loader';
 
 // The player and its dialog come with the first tap.
-const VideoDialog = lazy(() => import('./video_dialog').then((m) => ({ default: m.VideoDialog })));
+const VideoDialog = lazyComponent(() => import('./video_dialog').then((m) => m.VideoDialog));
 
 export interface VidBannerViewProps {
   url: string;
