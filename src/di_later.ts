@@ -6,7 +6,7 @@ import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/onboarding_repo';
 import { OrderRepo } from './data/repository/order_repo';
 import type { ServiceLocator } from './di_container';
-import type { ChangeNotifier } from './provider/change_notifier';
+import type { ChangeNotifier } from './utill/change_notifier';
 import { ChatProvider } from './provider/chat_provider';
 import { CouponProvider } from './provider/coupon_provider';
 import { LocationProvider } from './provider/location_provider';

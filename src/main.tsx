@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { holderTypes, init, initLater, sl, type LaterHolders } from './di_container';
 import { Get } from './get';
 import { setSessionReset } from './helper/api_checker';
-import { afterWarmUp } from './helper/route_stack';
+import { afterWarmUp } from './app/route_stack';
 import { MyApp } from './my_app';
 import { ServiceWorkerNotifications, appServiceWorker } from './platform/local_notifications';
 import { QuietPushMessaging, createPushMessaging, type PushMessaging } from './platform/push_messaging';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BrowserNavigator, MemoryHistory } from '../platform/browser_navigator';
-import { SnackBarController } from './snack_bar_host';
-import { AppContextScope } from './app_context_scope';
+import { SnackBarController } from '../helper/snack_bar_host';
+import { AppContextScope } from '../helper/app_context_scope';
 import { ReadyScreen, RouterHelper } from './router_helper';
 import { RouteStack } from './route_stack';
 import { routeScreens } from './route_screens';

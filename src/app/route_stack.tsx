@@ -17,8 +17,8 @@ import {
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
 import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
-import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
-import { setRoutePreloader } from './route_preload';
+import { OnDemand, whenIdle, type ComponentLoader } from '../helper/on_demand';
+import { setRoutePreloader } from '../helper/route_preload';
 import { RouterHelper, type RouteMatch, type ScreenName, type ScreenProps } from './router_helper';
 import { entryScreens, laterParts, routeScreens, screenParts } from './route_screens';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AddressModel } from '../data/model/response/address_model';
 import { Routes } from '../utill/routes';
-import { HtmlType } from './html_type';
+import { HtmlType } from '../helper/html_type';
 import { ReadyScreen, RouterHelper, StartTarget, type RouteMatch } from './router_helper';
 
 RouterHelper.setupRouter();

@@ -4,9 +4,9 @@ import type { CartModel } from '../data/model/response/cart_model';
 import { CategoryModel } from '../data/model/response/category_model';
 import { OrderModel } from '../data/model/response/order_model';
 import { Routes } from '../utill/routes';
-import { HtmlType } from './html_type';
-import { PageController } from './page_controller';
-import { decodeRouteObject } from './route_codec';
+import { HtmlType } from '../helper/html_type';
+import { PageController } from '../helper/page_controller';
+import { decodeRouteObject } from '../helper/route_codec';
 import { dashboardPageIndex } from '../view/screens/dashboard/dashboard_page_index';
 
 /** The parameters each screen behind a route receives from the route table. */

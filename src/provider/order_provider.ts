@@ -10,7 +10,7 @@ import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
 import { Get } from '../get';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { bodyMessage, readBody } from './read_body';
 
 export type PlaceOrderCallback = (

@@ -3,7 +3,7 @@ import { Products } from '../data/model/response/product_model';
 import type { SetMenuRepo } from '../data/repository/set_menu_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 export class SetMenuProvider extends ChangeNotifier {

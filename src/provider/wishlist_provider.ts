@@ -6,7 +6,7 @@ import type { WishListRepo } from '../data/repository/wishlist_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { bodyMessage, readBody } from './read_body';
 
 /** The logged-in customer's wish list, which lives on the server. */

@@ -4,9 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import ContactSupport from '@mui/icons-material/ContactSupport';
-import { getTranslated } from '../../../../localization/language_constrants';
-import { Dimensions } from '../../../../utill/dimensions';
-import { rubikBold } from '../../../../utill/styles';
+import { getTranslated } from '../../localization/language_constrants';
+import { Dimensions } from '../../utill/dimensions';
+import { rubikBold } from '../../utill/styles';
 
 export interface ConfirmationLayoutProps {
   question: string;

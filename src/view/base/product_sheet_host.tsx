@@ -7,7 +7,7 @@ import { showCustomSnackBar } from './custom_snackbar';
 
 // The sheet comes with its first opening, so lists of cards do not carry it.
 const ProductBottomSheet = lazy(() =>
-  import('../screens/home/widget/cart_bottom_sheet').then((m) => ({ default: m.ProductBottomSheet })),
+  import('./product_bottom_sheet').then((m) => ({ default: m.ProductBottomSheet })),
 );
 
 interface OpenSheet {

@@ -13,7 +13,7 @@ import { FakeDeviceLocation } from '../../../platform/location';
 import { FakePaymentGateway, type PendingPaymentStore } from '../../../platform/payment_gateway';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider } from '../../../provider/cart_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { CouponProvider } from '../../../provider/coupon_provider';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OrderProvider } from '../../../provider/order_provider';

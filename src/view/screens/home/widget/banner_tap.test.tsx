@@ -6,7 +6,7 @@ import { CategoryModel } from '../../../../data/model/response/category_model';
 import { Products } from '../../../../data/model/response/product_model';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { CategoryProvider } from '../../../../provider/category_provider';
-import { ChangeNotifier } from '../../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../../utill/change_notifier';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { renderWithApp } from '../../../../test/render_with_app';
 import { Routes } from '../../../../utill/routes';
