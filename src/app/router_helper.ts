@@ -6,7 +6,7 @@ import { OrderModel } from '../data/model/response/order_model';
 import { Routes } from '../utill/routes';
 import { HtmlType } from '../helper/html_type';
 import { PageController } from '../helper/page_controller';
-import { decodeRouteObject } from '../helper/route_codec';
+import { decodeRouteObject } from '../utill/route_codec';
 import { dashboardPageIndex } from '../view/screens/dashboard/dashboard_page_index';
 
 /** The parameters each screen behind a route receives from the route table. */

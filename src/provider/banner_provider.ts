@@ -1,4 +1,4 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { BannerModel } from '../data/model/response/banner_model';
 import { Products } from '../data/model/response/product_model';
 import type { BannerRepo } from '../data/repository/banner_repo';

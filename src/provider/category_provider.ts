@@ -1,4 +1,4 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import { CategoryModel, SubCategory } from '../data/model/response/category_model';
 import { Products } from '../data/model/response/product_model';

@@ -1,6 +1,6 @@
 // The light formatter: numeric patterns only, and much less code on the first load.
 import { lightFormat } from 'date-fns';
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import type { CartModel } from '../data/model/response/cart_model';
 import { CouponModel } from '../data/model/response/coupon_model';
 import type { CouponRepo } from '../data/repository/coupon_repo';

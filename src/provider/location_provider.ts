@@ -1,4 +1,4 @@
-import { asListOf, isJsonObject, type JsonObject } from '../data/model/json_reader';
+import { asListOf, isJsonObject, type JsonObject } from '../utill/json_reader';
 import { AddressModel } from '../data/model/response/address_model';
 import { ApiResponse } from '../data/model/response/base/api_response';
 import { PredictionModel } from '../data/model/response/prediction_model';

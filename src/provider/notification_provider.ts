@@ -1,4 +1,4 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { NotificationModel } from '../data/model/response/notification_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
 import { ApiChecker } from '../helper/api_checker';

@@ -1,4 +1,4 @@
-import { asListOf, isJsonObject } from '../data/model/json_reader';
+import { asListOf, isJsonObject } from '../utill/json_reader';
 import type { PlaceOrderBody } from '../data/model/body/place_order_body';
 import { DeliveryManModel } from '../data/model/response/delivery_man_model';
 import { OrderDetailsModel } from '../data/model/response/order_details_model';

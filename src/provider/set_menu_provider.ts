@@ -1,4 +1,4 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { Products } from '../data/model/response/product_model';
 import type { SetMenuRepo } from '../data/repository/set_menu_repo';
 import { ApiChecker } from '../helper/api_checker';

@@ -1,4 +1,4 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { Products } from '../data/model/response/product_model';
 import { WishListModel } from '../data/model/response/wishlist_model';
 import type { ProductRepo } from '../data/repository/product_repo';

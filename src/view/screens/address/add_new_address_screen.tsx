@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import MyLocation from '@mui/icons-material/MyLocation';
 import { useEffect, useRef, useState } from 'react';
-import { realText } from '../../../data/model/json_reader';
+import { realText } from '../../../utill/json_reader';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { FocusNode } from '../../../helper/focus_node';
 import { ReadyScreen } from '../../../app/router_helper';
