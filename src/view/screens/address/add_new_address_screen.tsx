@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { realText } from '../../../utill/json_reader';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { FocusNode } from '../../../helper/focus_node';
-import { ReadyScreen } from '../../../app/router_helper';
+import { ReadyScreen } from '../../../helper/ready_screen';
 import { TextEditingController } from '../../../helper/text_editing_controller';
 import { getTranslated } from '../../../localization/language_constrants';
 import { LocationProvider, type CameraPosition, type LatLng } from '../../../provider/location_provider';

@@ -15,7 +15,7 @@ import { MainSlider } from './main_slider';
 
 // The sheet itself is tested with the card; here only which product it is opened for matters.
 const openSheet = vi.fn();
-vi.mock('../../../base/product_sheet_host', () => ({ useProductSheet: () => openSheet }));
+vi.mock('../../../base/product_sheet', () => ({ useProductSheet: () => openSheet }));
 // The carousel needs a real browser to move; the taps do not.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
 
