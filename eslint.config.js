@@ -19,6 +19,7 @@ const floors = [
   ['low', ['src/utill', 'src/localization', 'src/theme']],
 ];
 const floorNames = floors.map(([name]) => name);
+const testable = [...floorNames, 'platform', 'test', 'server'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'server/uploads'] },
@@ -44,6 +45,8 @@ export default tseslint.config(
         { type: 'test', pattern: 'src/test', partialMatch: false },
         ...floors.slice(1).map(([type, pattern]) => ({ type, pattern, partialMatch: false })),
         { type: 'app', pattern: floors[0][1], partialMatch: false },
+        // The stand-in server, whose sample data the unit tests read.
+        { type: 'server', pattern: 'server', partialMatch: false },
       ],
       'boundaries/files': [{ pattern: 'src/**/*.test.{ts,tsx}', category: 'test' }],
       'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export'],
@@ -63,12 +66,13 @@ export default tseslint.config(
             })),
             { from: { element: { type: 'platform' } }, allow: { to: { element: { type: 'platform' } } } },
             // Tests and their support may set up any floor.
-            { from: { element: { type: 'test' } }, allow: { to: { element: { types: [...floorNames, 'platform', 'test'] } } } },
-            { from: { file: { categories: 'test' } }, allow: { to: { element: { types: [...floorNames, 'platform', 'test'] } } } },
+            { from: { element: { type: 'test' } }, allow: { to: { element: { types: testable } } } },
+            { from: { file: { categories: 'test' } }, allow: { to: { element: { types: testable } } } },
           ],
         },
       ],
       'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
