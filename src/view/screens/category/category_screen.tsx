@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -24,6 +23,8 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { ProductShimmer } from '../../base/product_shimmer';
 import { ProductWidget } from '../../base/product_widget';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
+import { CenteredLoader } from '../../base/centered_loader';
 
 const WebAppBar = lazy(() =>
   import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
@@ -82,13 +83,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
 
   let body;
   if (subCategories === undefined) {
-    body = categories.subCategoriesFailed(id) ? (
-      <NoDataScreen />
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="loading" sx={{ color: theme.palette.primary.main }} />
-      </Box>
-    );
+    body = categories.subCategoriesFailed(id) ? <NoDataScreen /> : <CenteredLoader />;
   } else {
     const grid = {
       display: 'grid',
@@ -115,7 +110,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
       );
     }
     body = (
-      <Box sx={{ width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' }}>
+      <WebColumn sx={{ p: 0 }}>
         <Box
           component="header"
           sx={{
@@ -200,7 +195,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
           </Box>
         </Box>
         <Box sx={{ p: `${Dimensions.PADDING_SIZE_SMALL}px` }}>{area}</Box>
-      </Box>
+      </WebColumn>
     );
   }
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Edit from '@mui/icons-material/Edit';
 import { useEffect, useRef, useState } from 'react';
@@ -25,6 +24,7 @@ import { WebColumn } from '../../base/web_column';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { FieldLabel } from '../auth/widget/auth_form_parts';
 import { profileCheck } from './profile_check';
+import { CenteredLoader } from '../../base/centered_loader';
 
 export interface ProfileScreenProps {
   /** The device's picture picker; the browser's file chooser by default. */
@@ -111,12 +111,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
 
   let body;
   if (!isLoggedIn) body = <NotLoggedInScreen />;
-  else if (!user)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress />
-      </Box>
-    );
+  else if (!user) body = <CenteredLoader />;
   else
     body = (
       <WebColumn>

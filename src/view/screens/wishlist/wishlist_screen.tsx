@@ -1,7 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
@@ -13,13 +11,13 @@ import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { ProductWidget } from '../../base/product_widget';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
+import { CenteredLoader } from '../../base/centered_loader';
 
 const WebAppBar = lazy(() =>
   import('../../base/web_header/web_app_bar').then((m) => ({ default: m.WebAppBar })),
 );
 
 function WishListBody() {
-  const theme = useTheme();
   const { context } = useLayout();
   const wishList = useProvider(WishListProvider);
 
@@ -29,11 +27,7 @@ function WishListBody() {
   }, [wishList, context]);
 
   if (wishList.wishList === undefined) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress sx={{ color: theme.palette.primary.main }} aria-label="loading" />
-      </Box>
-    );
+    return <CenteredLoader />;
   }
   if (wishList.wishIdList.length === 0) return <NoDataScreen />;
   return (
