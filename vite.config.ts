@@ -3,15 +3,24 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './build/first_screen_preload.ts';
+import { replacementsApplied } from './build/replacements_applied.ts';
+import { ResponsiveHelper } from './src/helper/responsive_helper.ts';
 
 // Local-time rules are tested away from UTC.
 process.env.TZ = 'Asia/Kolkata';
+
+// Two library code paths the app never takes, kept out of the first load: the toolkit's
+// CSS-variables theme builder (the themes here are plain) and emotion's HTML attribute list
+// (the toolkit filters its styled elements' props itself). Tests run with the same replacements.
+const plainThemesOnly = 'src/theme/plain_themes_only.ts';
+const toolkitProps = 'src/theme/toolkit_props.ts';
+const at = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig({
   plugins: [
     react(),
     // The home page's code, in a few chunks fetched with the page (wide windows get the desktop
-    // header instead of the phone layout; the width is the responsive helper's desktop minimum).
+    // header instead of the phone layout).
     firstScreenPreload(
       'src/main.tsx',
       {
@@ -24,22 +33,17 @@ export default defineConfig({
         narrow: ['src/view/screens/home/widget/home_phone_layout.tsx'],
         wide: ['src/view/base/web_header/web_app_bar.tsx'],
       },
-      1300,
+      ResponsiveHelper.desktopMinWidth,
     ),
+    replacementsApplied([
+      { original: /\/@mui\/material\/.*createThemeWithVars\.m?js$/, replacement: plainThemesOnly },
+      { original: /\/@emotion\/is-prop-valid\//, replacement: toolkitProps },
+    ]),
   ],
   resolve: {
-    // Two library code paths the app never takes, kept out of the first load: the toolkit's
-    // CSS-variables theme builder (the themes here are plain) and emotion's HTML attribute list
-    // (the toolkit filters its styled elements' props itself). Tests run with the same replacements.
     alias: [
-      {
-        find: /^\.\/createThemeWithVars\.mjs$/,
-        replacement: fileURLToPath(new URL('src/theme/plain_themes_only.ts', import.meta.url)),
-      },
-      {
-        find: /^@emotion\/is-prop-valid$/,
-        replacement: fileURLToPath(new URL('src/theme/toolkit_props.ts', import.meta.url)),
-      },
+      { find: /^\.\/createThemeWithVars\.mjs$/, replacement: at(plainThemesOnly) },
+      { find: /^@emotion\/is-prop-valid$/, replacement: at(toolkitProps) },
     ],
   },
   server: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunks } from './first_screen_preload';
+import { firstScreenChunks, staleFirstScreenModules } from './first_screen_preload';
 
 // main → app → ui; the home (dashboard → home → card → ui, price) and its two layouts, which share
 // `menu`; `later` is a screen no first screen imports.
@@ -18,7 +18,12 @@ const imports: Record<string, string[]> = {
   search: [],
   later: ['price', 'search'],
 };
-const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null) };
+// What each module loads later: the app the dashboard, the home its layouts.
+const lazy: Record<string, string[]> = { app: ['dashboard', 'later'], home: ['phone', 'wide'] };
+const graph = {
+  getModuleInfo: (id: string) =>
+    id in imports ? { importedIds: imports[id], dynamicallyImportedIds: lazy[id] ?? [] } : null,
+};
 
 describe('firstScreenChunks', () => {
   const groupOf = firstScreenChunks('main', { any: ['dashboard'], narrow: ['phone'], wide: ['wide'] });
@@ -41,5 +46,23 @@ describe('firstScreenChunks', () => {
     ['unknown', null],
   ])('puts %s in %s', (id, chunk) => {
     expect(groupOf(id, graph)).toBe(chunk);
+  });
+});
+
+describe('staleFirstScreenModules', () => {
+  it.each([
+    ['the list as the app draws it', { any: ['dashboard', 'home'], narrow: ['phone'], wide: ['wide'] }, []],
+    [
+      'a module gone from the build',
+      { any: ['dashboard', 'gone'], narrow: [], wide: [] },
+      ['gone is not in the build'],
+    ],
+    [
+      'a module only a screen off the list imports',
+      { any: ['dashboard', 'home', 'search'], narrow: [], wide: [] },
+      ['search is imported by neither the entry nor another first-screen module'],
+    ],
+  ])('%s', (_name, modules, problems) => {
+    expect(staleFirstScreenModules('main', modules, graph)).toEqual(problems);
   });
 });

@@ -9,7 +9,9 @@ export interface FirstScreenModules {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 }
 
 /** Every module `roots` import statically, themselves included. */
@@ -55,6 +57,33 @@ export function firstScreenChunks(entry: string, modules: FirstScreenModules) {
   };
 }
 
+/**
+ * What no longer holds of the hand-kept list: a module that is not in the build, or one that
+ * neither the entry's code nor another listed module's code imports (the home stopped drawing with
+ * it), which would be fetched with every page for nothing. Empty when the list still applies.
+ */
+export function staleFirstScreenModules(
+  entry: string,
+  modules: FirstScreenModules,
+  graph: ModuleGraph,
+): string[] {
+  const listed = [...modules.any, ...modules.narrow, ...modules.wide];
+  const problems: string[] = [];
+  for (const id of listed) {
+    if (!graph.getModuleInfo(id)) {
+      problems.push(`${id} is not in the build`);
+      continue;
+    }
+    const others = staticClosure([entry, ...listed.filter((other) => other !== id)], graph);
+    const imported = [...others].some((other) => {
+      const info = graph.getModuleInfo(other);
+      return other !== id && (info?.importedIds.includes(id) || info?.dynamicallyImportedIds?.includes(id));
+    });
+    if (!imported) problems.push(`${id} is imported by neither the entry nor another first-screen module`);
+  }
+  return problems;
+}
+
 const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g;
 
 /**
@@ -66,16 +95,16 @@ const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g;
 export function firstScreenPreload(entry: string, modules: FirstScreenModules, wideMinWidth: number): Plugin {
   let root = '';
   let base = '/';
+  let entryId = '';
+  let moduleIds: FirstScreenModules = { any: [], narrow: [], wide: [] };
   return {
     name: 'first-screen-preload',
     apply: 'build',
     config(config) {
       const at = (file: string) => resolve(config.root ?? process.cwd(), file);
-      const groupOf = firstScreenChunks(at(entry), {
-        any: modules.any.map(at),
-        narrow: modules.narrow.map(at),
-        wide: modules.wide.map(at),
-      });
+      entryId = at(entry);
+      moduleIds = { any: modules.any.map(at), narrow: modules.narrow.map(at), wide: modules.wide.map(at) };
+      const groupOf = firstScreenChunks(entryId, moduleIds);
       return {
         build: {
           rolldownOptions: {
@@ -91,6 +120,15 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
     configResolved(config) {
       root = config.root;
       base = config.base;
+    },
+    buildEnd(error) {
+      if (error) return;
+      const problems = staleFirstScreenModules(entryId, moduleIds, this);
+      if (problems.length > 0) {
+        this.error(
+          `The first screen's module list no longer applies (see vite.config.ts): ${problems.join('; ')}`,
+        );
+      }
     },
     transformIndexHtml: {
       order: 'post',

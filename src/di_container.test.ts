@@ -13,7 +13,7 @@ import { MemoryCredentialStore } from './platform/credential_store';
 import { LocalStorageStore, MemoryStore } from './platform/key_value_store';
 import { FakePushMessaging } from './platform/push_messaging';
 import { CartProvider } from './provider/cart_provider';
-import type { ChangeNotifier } from './provider/change_notifier';
+import type { ChangeNotifier } from './utill/change_notifier';
 import { LazyHolderRegistry } from './provider/holder_registry';
 import type { HolderType } from './provider/provider_scope';
 

@@ -19,7 +19,7 @@ import { AuthProvider } from './provider/auth_provider';
 import { BannerProvider } from './provider/banner_provider';
 import { CartProvider } from './provider/cart_provider';
 import { CategoryProvider } from './provider/category_provider';
-import type { ChangeNotifier } from './provider/change_notifier';
+import type { ChangeNotifier } from './utill/change_notifier';
 import { LanguageProvider } from './provider/language_provider';
 import { LocalizationProvider } from './provider/localization_provider';
 import { ProductProvider } from './provider/product_provider';

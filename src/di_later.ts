@@ -6,7 +6,8 @@ import { NotificationRepo } from './data/repository/notification_repo';
 import { OnBoardingRepo } from './data/repository/onboarding_repo';
 import { OrderRepo } from './data/repository/order_repo';
 import type { ServiceLocator } from './di_container';
-import type { ChangeNotifier } from './provider/change_notifier';
+import { Get } from './get';
+import type { ChangeNotifier } from './utill/change_notifier';
 import { ChatProvider } from './provider/chat_provider';
 import { CouponProvider } from './provider/coupon_provider';
 import { LocationProvider } from './provider/location_provider';
@@ -36,7 +37,7 @@ export function registerLater(s: ServiceLocator): void {
   s.registerLazySingleton(CouponRepo, () => new CouponRepo(s.get(DioClient)));
 
   s.registerFactory(OnBoardingProvider, () => new OnBoardingProvider(s.get(OnBoardingRepo)));
-  s.registerFactory(OrderProvider, () => new OrderProvider(s.get(OrderRepo)));
+  s.registerFactory(OrderProvider, () => new OrderProvider(s.get(OrderRepo), () => Get.context));
   s.registerFactory(ChatProvider, () => new ChatProvider(s.get(ChatRepo)));
   s.registerFactory(LocationProvider, () => new LocationProvider(s.get(LocationRepo)));
   s.registerFactory(NotificationProvider, () => new NotificationProvider(s.get(NotificationRepo)));

@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { holderTypes, init, initLater, sl, type LaterHolders } from './di_container';
 import { Get } from './get';
 import { setSessionReset } from './helper/api_checker';
-import { afterWarmUp } from './helper/route_stack';
+import { afterWarmUp } from './app/route_stack';
 import { MyApp } from './my_app';
 import { ServiceWorkerNotifications, appServiceWorker } from './platform/local_notifications';
 import { QuietPushMessaging, createPushMessaging, type PushMessaging } from './platform/push_messaging';
@@ -17,17 +17,6 @@ import { LocalizationProvider } from './provider/localization_provider';
 import { ProviderScope } from './provider/provider_scope';
 import { SplashProvider } from './provider/splash_provider';
 import { pushEnabled, pushSettings } from './utill/app_constants';
-
-/** The start-up notification channel. Browsers have no channels; kept for the record of its settings. */
-export const startupChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  importance: 'high',
-  playSound: true,
-  enableVibration: true,
-  showBadge: true,
-  enableLights: false,
-} as const;
 
 const localNotifications = new ServiceWorkerNotifications();
 
@@ -46,7 +35,7 @@ async function setUpNotifications(
   later: () => LaterHolders | undefined,
 ): Promise<void> {
   // A notification that launches the app opens it at that order's address (the service worker
-  // does that), so the launch needs nothing here; the channel is a phone matter.
+  // does that), so the launch needs nothing here and the app gets no launching order.
   const { NotificationHelper } = await import('./helper/notification_helper');
   await NotificationHelper.initialize(localNotifications, push, {
     context: () => Get.context,
@@ -79,7 +68,6 @@ export async function main(): Promise<void> {
   const locale = registry.get(LocalizationProvider).locale;
   loadOnce(new Locale(locale.languageCode, locale.countryCode)).catch(() => {});
 
-  const orderId: number | undefined = undefined;
   // Notifications are no part of the first screen: set up once it has settled, so neither their
   // code nor the service worker holds it up.
   afterWarmUp(() => {
@@ -91,7 +79,7 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope registry={registry}>
-        <MyApp orderId={orderId} />
+        <MyApp />
       </ProviderScope>
     </StrictMode>,
   );

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppLocalization, Locale } from './localization/app_localization';
 import { appTitle, MyApp, startTarget } from './my_app';
 import { BrowserNavigator, MemoryHistory } from './platform/browser_navigator';
-import { ChangeNotifier } from './provider/change_notifier';
+import { ChangeNotifier } from './utill/change_notifier';
 import { LocalizationProvider } from './provider/localization_provider';
 import { ProviderScope } from './provider/provider_scope';
 import { SplashProvider } from './provider/splash_provider';
@@ -11,7 +11,7 @@ import { ThemeProvider } from './provider/theme_provider';
 import { FakeRegistry } from './test/render_with_app';
 
 // Screens behind routes show their placeholders here.
-vi.mock('./helper/route_screens', () => ({
+vi.mock('./app/route_screens', () => ({
   entryScreens: {},
   routeScreens: {},
   screenParts: {},

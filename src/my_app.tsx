@@ -8,8 +8,8 @@ import type { AppContext, LayoutClass, SnackBarHost } from './helper/app_context
 import { AppContextScope } from './helper/app_context_scope';
 import { ProductSheetHost } from './view/base/product_sheet_host';
 import { ResponsiveHelper } from './helper/responsive_helper';
-import { RouterHelper, StartTarget } from './helper/router_helper';
-import { RouteStack } from './helper/route_stack';
+import { RouterHelper, StartTarget } from './app/router_helper';
+import { RouteStack } from './app/route_stack';
 import { SnackBarController } from './helper/snack_bar_host';
 import { useAppLocalization } from './localization/app_localization';
 import { getTranslated } from './localization/language_constrants';

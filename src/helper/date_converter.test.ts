@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../data/model/json_reader';
+import { FormatError } from '../utill/json_reader';
 import { DateConverter } from './date_converter';
 
 // The suite runs in Asia/Kolkata (UTC+05:30), so UTC readings and local writing differ.

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { FormatError } from '../data/model/json_reader';
+import { FormatError } from '../utill/json_reader';
 
 // yyyy-MM-ddTHH:mm:ss with any fraction (the server writes six digits) and an optional zone.
 const timestampPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-]\d{2}:?\d{2})?$/;

@@ -1,10 +1,12 @@
+import { ChangeNotifier } from '../utill/change_notifier';
+
 /** Which page a page view shows; its owner moves it, the view follows. */
-export class PageController {
+export class PageController extends ChangeNotifier {
   readonly initialPage: number;
   private _page: number;
-  private readonly listeners = new Set<() => void>();
 
   constructor(initialPage = 0) {
+    super();
     this.initialPage = initialPage;
     this._page = initialPage;
   }
@@ -16,11 +18,6 @@ export class PageController {
   jumpToPage(page: number): void {
     if (page === this._page) return;
     this._page = page;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.notifyListeners();
   }
 }

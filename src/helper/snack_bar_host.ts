@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../utill/change_notifier';
 import type { SnackBarHost, SnackBarTone } from './app_context';
 
 export interface SnackBarOptions {
@@ -30,10 +31,9 @@ export function isNoticeHost(host: SnackBarHost): host is NoticeHost {
 export const defaultSnackBarMs = 4000;
 
 /** The app's snack bars: one shows at a time, the others wait in order behind it. */
-export class SnackBarController implements NoticeHost {
+export class SnackBarController extends ChangeNotifier implements NoticeHost {
   private queue: SnackBarItem[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
   get current(): SnackBarItem | undefined {
     return this.queue[0];
@@ -41,11 +41,6 @@ export class SnackBarController implements NoticeHost {
 
   get waiting(): readonly SnackBarItem[] {
     return this.queue.slice(1);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** A message with no text (a failed call that carried none) shows nothing. */
@@ -82,7 +77,7 @@ export class SnackBarController implements NoticeHost {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /** Holds the text of one input field; whoever holds it reads and sets the text, fields follow it. */
 export class TextEditingController extends ChangeNotifier {

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../data/model/response/base/api_response';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /** A text field of a successful answer's body; "" when it is missing (an empty verdict). */
 function bodyText(result: ApiResponse, key: string): string {

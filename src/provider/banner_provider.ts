@@ -1,11 +1,11 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { BannerModel } from '../data/model/response/banner_model';
 import { Products } from '../data/model/response/product_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 /** The home banners, and the products that banners point to. */

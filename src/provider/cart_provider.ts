@@ -1,6 +1,6 @@
 import type { CartModel } from '../data/model/response/cart_model';
 import type { CartRepo } from '../data/repository/cart_repo';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /**
  * Whether cart line `line` stands for the same choice as `candidate`: the same product and, when

@@ -1,4 +1,4 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import { CategoryModel, SubCategory } from '../data/model/response/category_model';
 import { Products } from '../data/model/response/product_model';
@@ -6,7 +6,7 @@ import type { CategoryRepo } from '../data/repository/category_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 /** Where the products of a category ("All") or of one sub-category are kept. */

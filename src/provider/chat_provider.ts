@@ -5,7 +5,7 @@ import { UploadResponse, type ChatRepo } from '../data/repository/chat_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { BrowserImagePicker, type ImagePicker, type PickedImage } from '../platform/image_picker';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 /** The chat with the restaurant (no order) or about an order with its delivery man. */

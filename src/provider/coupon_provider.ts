@@ -1,12 +1,12 @@
 // The light formatter: numeric patterns only, and much less code on the first load.
 import { lightFormat } from 'date-fns';
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import type { CartModel } from '../data/model/response/cart_model';
 import { CouponModel } from '../data/model/response/coupon_model';
 import type { CouponRepo } from '../data/repository/coupon_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 /** The price of the cart lines a coupon does not cover; each line counts once. */

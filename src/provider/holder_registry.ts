@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../utill/change_notifier';
 import type { HolderRegistry, HolderType } from './provider_scope';
 
 /**

@@ -1,7 +1,7 @@
-import type { LanguageModel } from '../data/model/response/language_model';
+import type { LanguageModel } from '../utill/language_model';
 import type { LanguageRepo } from '../data/repository/language_repo';
 import { AppConstants } from '../utill/app_constants';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /** The languages the language screen shows, with its search and the chosen entry. */
 export class LanguageProvider extends ChangeNotifier {

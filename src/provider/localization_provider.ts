@@ -1,7 +1,7 @@
 import { AppLocalization, Locale } from '../localization/app_localization';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../utill/store_keys';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /** Only Arabic among the possible languages runs right to left. */
 function leftToRight(languageCode: string): boolean {

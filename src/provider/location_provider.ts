@@ -1,4 +1,4 @@
-import { asListOf, isJsonObject, type JsonObject } from '../data/model/json_reader';
+import { asListOf, isJsonObject, type JsonObject } from '../utill/json_reader';
 import { AddressModel } from '../data/model/response/address_model';
 import { ApiResponse } from '../data/model/response/base/api_response';
 import { PredictionModel } from '../data/model/response/prediction_model';
@@ -9,7 +9,7 @@ import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
 import { TextEditingController } from '../helper/text_editing_controller';
 import { BrowserDeviceLocation, positionAt, type DeviceLocation, type Position } from '../platform/location';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { bodyMessage, readBody } from './read_body';
 
 /** A place described in words; every part may be missing. */

@@ -1,9 +1,9 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { NotificationModel } from '../data/model/response/notification_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 export class NotificationProvider extends ChangeNotifier {

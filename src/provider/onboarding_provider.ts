@@ -2,7 +2,7 @@ import type { OnBoardingModel } from '../data/model/response/onboarding_model';
 import type { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /** The onboarding pages and the one shown. */
 export class OnBoardingProvider extends ChangeNotifier {

@@ -4,7 +4,6 @@ import { ErrorResponse, Errors } from '../data/model/response/base/error_respons
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import type { PlaceOrderBody } from '../data/model/body/place_order_body';
-import { navigatorKey } from '../get';
 import { deferred, type Deferred } from '../test/api_answers';
 import { FakeAppContext } from '../test/fake_app_context';
 import { OrderProvider } from './order_provider';
@@ -225,17 +224,15 @@ describe('placing and paying', () => {
     'shows a failed online-payment report after %s in red, and signs nobody out',
     async (_name, answer, message) => {
       const context = new FakeAppContext();
-      navigatorKey.currentContext = context;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { fake, calls } = repo(answer);
-      const p = new OrderProvider(fake);
+      const p = new OrderProvider(fake, () => context);
       await p.onlinePayOrder('100014');
       expect(calls).toEqual(['onlineOrder(100014)']);
       expect(context.snacks).toEqual([{ message, tone: 'error' }]);
       expect(context.visits).toEqual([]);
       expect(p.isLoading).toBe(false);
       warn.mockRestore();
-      navigatorKey.currentContext = undefined;
     },
   );
 });

@@ -1,4 +1,4 @@
-import { asListOf, isJsonObject } from '../data/model/json_reader';
+import { asListOf, isJsonObject } from '../utill/json_reader';
 import type { PlaceOrderBody } from '../data/model/body/place_order_body';
 import { DeliveryManModel } from '../data/model/response/delivery_man_model';
 import { OrderDetailsModel } from '../data/model/response/order_details_model';
@@ -9,8 +9,7 @@ import type { OrderRepo } from '../data/repository/order_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { Get } from '../get';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { bodyMessage, readBody } from './read_body';
 
 export type PlaceOrderCallback = (
@@ -73,9 +72,13 @@ export class OrderProvider extends ChangeNotifier {
   private detailsRequest = 0;
   private trackRequest = 0;
 
-  constructor(orderRepo: OrderRepo) {
+  // The app's context, for the calls that come without a screen's.
+  private readonly appContext: () => AppContext | undefined;
+
+  constructor(orderRepo: OrderRepo, appContext: () => AppContext | undefined = () => undefined) {
     super();
     this.orderRepo = orderRepo;
+    this.appContext = appContext;
   }
 
   setOrderType(type: string, { notify = true }: { notify?: boolean } = {}): void {
@@ -179,7 +182,7 @@ export class OrderProvider extends ChangeNotifier {
     this.isLoading = false;
     if (!result.isOk) {
       console.warn(`Online payment report for order ${orderId} failed: ${errorText(result)}`);
-      Get.context?.snackBar.show(errorText(result), 'error');
+      this.appContext()?.snackBar.show(errorText(result), 'error');
     }
     this.notifyListeners();
   }

@@ -6,7 +6,7 @@ import type { OrderDetailsModel } from '../data/model/response/order_details_mod
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 type ProductList = 'popular' | 'veg' | 'egg';

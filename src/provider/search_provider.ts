@@ -4,7 +4,7 @@ import type { SearchRepo } from '../data/repository/search_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { TextEditingController } from '../helper/text_editing_controller';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 /** Product search: the header's text, the results and their filter, and the search history. */

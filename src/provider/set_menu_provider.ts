@@ -1,9 +1,9 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { Products } from '../data/model/response/product_model';
 import type { SetMenuRepo } from '../data/repository/set_menu_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { readBody } from './read_body';
 
 export class SetMenuProvider extends ChangeNotifier {

@@ -4,7 +4,7 @@ import { BaseUrls, ConfigModel } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import type { SnackBarHost } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 export class SplashProvider extends ChangeNotifier {
   private readonly splashRepo: SplashRepo;

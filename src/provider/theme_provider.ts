@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../utill/store_keys';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /** The dark-theme switch, kept in the store. */
 export class ThemeProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { asListOf } from '../data/model/json_reader';
+import { asListOf } from '../utill/json_reader';
 import { Products } from '../data/model/response/product_model';
 import { WishListModel } from '../data/model/response/wishlist_model';
 import type { ProductRepo } from '../data/repository/product_repo';
@@ -6,7 +6,7 @@ import type { WishListRepo } from '../data/repository/wishlist_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { bodyMessage, readBody } from './read_body';
 
 /** The logged-in customer's wish list, which lives on the server. */

@@ -5,7 +5,7 @@ import { MemoryCredentialStore } from '../platform/credential_store';
 import { MemoryStore } from '../platform/key_value_store';
 import { FakePushMessaging } from '../platform/push_messaging';
 import { AuthProvider } from '../provider/auth_provider';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 import { SplashProvider } from '../provider/splash_provider';
 import { ThemeProvider } from '../provider/theme_provider';
 import { WishListProvider } from '../provider/wishlist_provider';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utill/change_notifier';
 
 /** Stands in for the authentication holder: a login flag and recorded sign-out calls. */
 export class FakeAuth extends ChangeNotifier {

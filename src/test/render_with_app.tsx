@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { AppContextScope } from '../helper/app_context_scope';
-import type { ChangeNotifier } from '../provider/change_notifier';
+import type { ChangeNotifier } from '../utill/change_notifier';
 import { ProviderScope, type HolderRegistry, type HolderType } from '../provider/provider_scope';
 import { dark as darkTheme } from '../theme/dark_theme';
 import { light as lightTheme } from '../theme/light_theme';

@@ -1,6 +1,6 @@
 /** Build settings, read in this one place. See .env.example for each one and its default. */
 
-import { LanguageModel } from '../data/model/response/language_model';
+import { LanguageModel } from './language_model';
 
 function setting(value: string | undefined, fallback = ''): string {
   const v = (value ?? '').trim();

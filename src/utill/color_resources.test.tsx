@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ChangeNotifier, useNotifier } from '../provider/change_notifier';
+import { ChangeNotifier, useNotifier } from './change_notifier';
 import { argbColor, ColorResources } from './color_resources';
 
 describe('argbColor', () => {

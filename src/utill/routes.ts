@@ -1,4 +1,4 @@
-import { encodeRouteObject } from '../helper/route_codec';
+import { encodeRouteObject } from './route_codec';
 
 /** Anything that travels in a route as Base64 of its JSON text. */
 interface JsonModel {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './change_notifier';
 
 /** The phone design every size of the app is drawn for. */
 export const designSize = { width: 360, height: 690 } as const;
@@ -53,14 +54,14 @@ function windowSize(): { width: number; height: number } {
 // The size is read once per resize, never during a render: reading it while the page has
 // unapplied changes forces the browser to lay the page out there and then.
 let current: ScreenScale | undefined;
-const listeners = new Set<() => void>();
+const resizes = new ChangeNotifier();
 let watching = false;
 
 function onResize(): void {
   const { width, height } = windowSize();
   if (current && current.width === width && current.height === height) return;
   current = undefined;
-  for (const listener of [...listeners]) listener();
+  resizes.notifyListeners();
 }
 
 /** The factors of the window as it is now (kept until the window is resized). */
@@ -81,8 +82,7 @@ export function currentScreenScale(): ScreenScale {
 
 function subscribe(onChange: () => void): () => void {
   currentScreenScale();
-  listeners.add(onChange);
-  return () => listeners.delete(onChange);
+  return resizes.addListener(onChange);
 }
 
 /** The screen-size adaptation for a component; it re-renders when the window is resized. */

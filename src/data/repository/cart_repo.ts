@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { StoreKeys } from '../../utill/store_keys';
-import { jsonDecode, jsonEncode } from '../model/json_reader';
+import { jsonDecode, jsonEncode } from '../../utill/json_reader';
 import { CartModel } from '../model/response/cart_model';
 
 /** The cart, kept only on the device: one JSON text per line, in cart order. */

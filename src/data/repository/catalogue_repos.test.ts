@@ -6,7 +6,7 @@ import { MemoryStore } from '../../platform/key_value_store';
 import { DioClient, createHttpEngine } from '../datasource/remote/dio_client';
 import { LoggingInterceptor } from '../datasource/remote/logging_interceptor';
 import { ReviewBody } from '../model/body/review_body';
-import { asListOf } from '../model/json_reader';
+import { asListOf } from '../../utill/json_reader';
 import { ErrorResponse } from '../model/response/base/error_response';
 import type { ApiResponse } from '../model/response/base/api_response';
 import { BannerModel } from '../model/response/banner_model';

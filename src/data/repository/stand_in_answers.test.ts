@@ -5,7 +5,7 @@ import { buildServer } from '../../../server/app';
 import { MemoryStore } from '../../platform/key_value_store';
 import { DioClient, createHttpEngine } from '../datasource/remote/dio_client';
 import { LoggingInterceptor } from '../datasource/remote/logging_interceptor';
-import { asListOf } from '../model/json_reader';
+import { asListOf } from '../../utill/json_reader';
 import type { ApiResponse } from '../model/response/base/api_response';
 import { AddressModel } from '../model/response/address_model';
 import { ChatModel } from '../model/response/chat_model';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthProvider } from '../../provider/auth_provider';
 import { CartProvider } from '../../provider/cart_provider';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../utill/change_notifier';
 import { SplashProvider } from '../../provider/splash_provider';
 import { FakeAppContext } from '../../test/fake_app_context';
 import { FakeAuth } from '../../test/fake_auth';

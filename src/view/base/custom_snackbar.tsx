@@ -144,7 +144,7 @@ function SnackBar({
 /** Draws the controller's current snack bar; the next one appears once the last has slid away. */
 export function SnackBarHostView({ controller }: { controller: SnackBarController }) {
   const current = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
+    (onChange) => controller.addListener(onChange),
     () => controller.current,
   );
   const [shown, setShown] = useState<SnackBarItem | undefined>(undefined);

@@ -5,7 +5,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { FocusNode } from '../../helper/focus_node';
 import { TextEditingController } from '../../helper/text_editing_controller';
-import { useNotifier } from '../../provider/change_notifier';
+import { useNotifier } from '../../utill/change_notifier';
 import { Dimensions } from '../../utill/dimensions';
 import { AssetImage } from './asset_image';
 import { TapIconButton } from './tap_area';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthProvider } from '../../provider/auth_provider';
 import { CartProvider } from '../../provider/cart_provider';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../utill/change_notifier';
 import { FakeAuth } from '../../test/fake_auth';
 import { renderWithApp } from '../../test/render_with_app';
 import { MenuBar } from './menu_bar';

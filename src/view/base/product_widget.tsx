@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { useTheme } from '@mui/material/styles';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
@@ -14,11 +13,12 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import { cardPriceTexts } from '../../helper/product_price';
 import { SplashProvider } from '../../provider/splash_provider';
 import { ThemeProvider } from '../../provider/theme_provider';
+import { ChangeNotifier, useNotifier } from '../../utill/change_notifier';
 import type { ThemeSource } from '../../utill/color_resources';
 import { Dimensions } from '../../utill/dimensions';
 import { useScreenUtil } from '../../utill/screen_util';
 import { FadeInImage } from './fade_in_image';
-import { useProductSheet } from './product_sheet_host';
+import { useProductSheet } from './product_sheet';
 import { TapArea, TapIconButton } from './tap_area';
 import './product_widget.css';
 /** Outline colour of a product that is not wished. */
@@ -35,24 +35,12 @@ export function struckPriceColor(theme: ThemeSource): string {
 // Products whose add or remove is on its way, with the state the heart shows meanwhile. Shared by
 // every heart of a product (its card and its open sheet), so a second tap waits for the first.
 const pending = new Map<number, boolean>();
-const pendingListeners = new Set<() => void>();
-let pendingVersion = 0;
+const pendingChanges = new ChangeNotifier();
 
 function setPending(id: number, wished: boolean | undefined): void {
   if (wished === undefined) pending.delete(id);
   else pending.set(id, wished);
-  pendingVersion++;
-  for (const listener of [...pendingListeners]) listener();
-}
-
-function usePendingVersion(): number {
-  return useSyncExternalStore(
-    (onChange) => {
-      pendingListeners.add(onChange);
-      return () => pendingListeners.delete(onChange);
-    },
-    () => pendingVersion,
-  );
+  pendingChanges.notifyListeners();
 }
 
 /**
@@ -97,7 +85,7 @@ export function WishButton({ product, size = 24 }: WishButtonProps) {
   const theme = useTheme();
   const wishList = useProvider(WishListProvider);
   const auth = useReadProvider(AuthProvider);
-  usePendingVersion();
+  useNotifier(pendingChanges);
   const id = product.id;
   const shown = id !== undefined && (pending.get(id) ?? wishList.wishIdList.includes(id));
   const Icon = shown ? Favorite : FavoriteBorder;

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../../platform/key_value_store';
-import { FormatError, jsonDecode, jsonEncode, realText } from '../../model/json_reader';
+import { FormatError, jsonDecode, jsonEncode, realText } from '../../../utill/json_reader';
 import { HttpFailure, SocketException, type HttpResponse } from './http_types';
 import type { EngineRequest, EngineResponse, HttpEngine } from './http_engine';
 import type { LoggingInterceptor } from './logging_interceptor';

@@ -1,4 +1,4 @@
-import { JsonReal, type JsonObject } from '../json_reader';
+import { JsonReal, type JsonObject } from '../../../utill/json_reader';
 import type { Variation } from '../response/product_model';
 
 /** Every data field of a body, none optional: bodies are made with all their values at once. */

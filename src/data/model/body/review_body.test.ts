@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../json_reader';
+import { jsonEncode } from '../../../utill/json_reader';
 import { ReviewBody } from './review_body';
 
 describe('ReviewBody', () => {

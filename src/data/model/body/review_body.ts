@@ -1,4 +1,4 @@
-import { orNull, type JsonObject, type ModelInit } from '../json_reader';
+import { orNull, type JsonObject, type ModelInit } from '../../../utill/json_reader';
 
 /** The body of a product review or a delivery-man review; every value is a text. */
 export class ReviewBody {

@@ -1,4 +1,4 @@
-import { orNull, type JsonObject, type ModelInit } from '../json_reader';
+import { orNull, type JsonObject, type ModelInit } from '../../../utill/json_reader';
 
 /** The registration body. */
 export class SignUpModel {

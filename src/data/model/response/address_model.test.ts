@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError, jsonEncode } from '../json_reader';
+import { FormatError, jsonEncode } from '../../../utill/json_reader';
 import { SignUpModel } from '../body/signup_model';
 import { AddressModel } from './address_model';
 import { UserInfoModel } from './userinfo_model';

@@ -8,7 +8,7 @@ import {
   real,
   required,
   type JsonObject,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 import { Products, Variation } from './product_model';
 
 /** One cart line; kept on the device as the JSON text of `toJson`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError, jsonEncode } from '../json_reader';
+import { FormatError, jsonEncode } from '../../../utill/json_reader';
 import { ChatModel, Messages } from './chat_model';
 
 const entry = (extra: Record<string, unknown> = {}) => ({

@@ -10,7 +10,7 @@ import {
   required,
   type JsonObject,
   type ModelInit,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 
 /** A person on a chat entry: the customer or the delivery man. */
 class ChatPerson {

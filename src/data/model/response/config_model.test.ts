@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import sample from '../../../../server/fixtures/config.json';
-import { FormatError, jsonEncode } from '../json_reader';
+import { FormatError, jsonEncode } from '../../../utill/json_reader';
 import { ConfigModel } from './config_model';
 
 describe('ConfigModel', () => {

@@ -9,7 +9,7 @@ import {
   readText,
   real,
   type JsonObject,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 
 export class BaseUrls {
   productImageUrl?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError, jsonDecode, jsonEncode } from '../json_reader';
+import { FormatError, jsonDecode, jsonEncode } from '../../../utill/json_reader';
 import { CouponModel } from './coupon_model';
 
 const coupon = {

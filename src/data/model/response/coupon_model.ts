@@ -9,7 +9,7 @@ import {
   required,
   type JsonObject,
   type ModelInit,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 
 /** One coupon, from the coupon list or from applying a code. */
 export class CouponModel {

@@ -11,7 +11,7 @@ import {
   required,
   type JsonObject,
   type ModelInit,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 import { Products, Variation } from './product_model';
 
 /** One line of an order's details, with the item and its variants as records. */

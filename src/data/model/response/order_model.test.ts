@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError, jsonEncode } from '../json_reader';
+import { FormatError, jsonEncode } from '../../../utill/json_reader';
 import { DeliveryManModel } from './delivery_man_model';
 import { OrderDetailsModel } from './order_details_model';
 import { OrderModel } from './order_model';

@@ -11,7 +11,7 @@ import {
   required,
   type JsonObject,
   type ModelInit,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 
 /** An amount the record cannot do without. */
 function requiredNum(json: JsonObject, key: string): number {

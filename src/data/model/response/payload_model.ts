@@ -1,4 +1,4 @@
-import { asObject, orNull, readText } from '../json_reader';
+import { asObject, orNull, readText } from '../../../utill/json_reader';
 
 /** What a local notification carries, as JSON text, back to the tap handler. */
 export class PayloadModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError, jsonDecode, jsonEncode } from '../json_reader';
+import { FormatError, jsonDecode, jsonEncode } from '../../../utill/json_reader';
 import { ChoiceOptions, ProductModel, Products, Variation } from './product_model';
 
 const pizza = {

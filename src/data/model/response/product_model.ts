@@ -10,7 +10,7 @@ import {
   real,
   type JsonObject,
   type ModelInit,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 
 /** One priced variant of a menu item; all fields unset stands for "no variant". */
 export class Variation {

@@ -7,7 +7,7 @@ import {
   real,
   type JsonObject,
   type ModelInit,
-} from '../json_reader';
+} from '../../../utill/json_reader';
 
 /** The customer's profile. */
 export class UserInfoModel {

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
 import type { CategoryModel } from '../../../data/model/response/category_model';
-import { confirmationPaper } from '../../screens/menu/widget/confirmation_layout';
-import { SignOutConfirmationDialog } from '../../screens/menu/widget/sign_out_confirmation_dialog';
+import { confirmationPaper } from '../confirmation_layout';
+import { SignOutConfirmationDialog } from '../sign_out_confirmation_dialog';
 import { CategoryHoverWidget } from './category_hover_widget';
 
 // The header's pop-ups, fetched when one first opens: the header itself shows on a first load.

@@ -6,7 +6,7 @@ import { MemoryStore } from '../../../platform/key_value_store';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider } from '../../../provider/cart_provider';
 import { CategoryProvider } from '../../../provider/category_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { LanguageProvider } from '../../../provider/language_provider';
 import { SearchProvider } from '../../../provider/search_provider';
 import { SplashProvider } from '../../../provider/splash_provider';

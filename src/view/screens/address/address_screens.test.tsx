@@ -6,7 +6,7 @@ import type { LocationRepo } from '../../../data/repository/location_repo';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { FakeDeviceLocation } from '../../../platform/location';
 import { AuthProvider } from '../../../provider/auth_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OrderProvider } from '../../../provider/order_provider';
 import type { HolderType } from '../../../provider/provider_scope';

@@ -9,7 +9,7 @@ import { CartRepo } from '../../../data/repository/cart_repo';
 import type { CouponRepo } from '../../../data/repository/coupon_repo';
 import type { OrderRepo } from '../../../data/repository/order_repo';
 import type { SplashRepo } from '../../../data/repository/splash_repo';
-import { RouterHelper } from '../../../helper/router_helper';
+import { RouterHelper } from '../../../app/router_helper';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { CartProvider } from '../../../provider/cart_provider';
 import { CouponProvider } from '../../../provider/coupon_provider';

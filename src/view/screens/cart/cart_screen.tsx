@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
-import { realText } from '../../../data/model/json_reader';
+import { realText } from '../../../utill/json_reader';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import { PriceConverter } from '../../../helper/price_converter';
 import { TextEditingController } from '../../../helper/text_editing_controller';

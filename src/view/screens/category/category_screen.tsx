@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -26,6 +25,8 @@ import { RefreshIndicator } from '../../base/refresh_indicator';
 import { ProductWidget } from '../../base/product_widget';
 import { useLayout } from '../../base/use_layout';
 import { lazyComponent } from '../../../helper/code_loader';
+import { WebColumn } from '../../base/web_column';
+import { CenteredLoader } from '../../base/centered_loader';
 
 const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
 
@@ -87,9 +88,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
         <NoDataScreen />
       </RefreshIndicator>
     ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="loading" sx={{ color: theme.palette.primary.main }} />
-      </Box>
+      <CenteredLoader />
     );
   } else {
     const grid = {
@@ -117,7 +116,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
       );
     }
     body = (
-      <Box sx={{ width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' }}>
+      <WebColumn sx={{ p: 0 }}>
         <Box
           component="header"
           sx={{
@@ -202,7 +201,7 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
           </Box>
         </Box>
         <Box sx={{ p: `${Dimensions.PADDING_SIZE_SMALL}px` }}>{area}</Box>
-      </Box>
+      </WebColumn>
     );
   }
 

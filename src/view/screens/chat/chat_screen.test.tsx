@@ -5,7 +5,7 @@ import { ChatRepo, UploadResponse } from '../../../data/repository/chat_repo';
 import { FakeImagePicker } from '../../../platform/image_picker';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { AuthProvider } from '../../../provider/auth_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { ChatProvider } from '../../../provider/chat_provider';
 import { ProfileProvider } from '../../../provider/profile_provider';
 import { SplashProvider } from '../../../provider/splash_provider';

@@ -4,7 +4,7 @@ import { CartModel } from '../../../data/model/response/cart_model';
 import { Branches, DeliveryManagement } from '../../../data/model/response/config_model';
 import { Products, Variation } from '../../../data/model/response/product_model';
 import { distanceBetween } from '../../../platform/location';
-import { jsonEncode } from '../../../data/model/json_reader';
+import { jsonEncode } from '../../../utill/json_reader';
 import {
   addressCovered,
   addressFee,

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { realText } from '../../../data/model/json_reader';
+import { realText } from '../../../utill/json_reader';
 import { Cart, PlaceOrderBody } from '../../../data/model/body/place_order_body';
 import type { AddressModel } from '../../../data/model/response/address_model';
 import type { CartModel } from '../../../data/model/response/cart_model';

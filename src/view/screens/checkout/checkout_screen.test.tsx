@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PlaceOrderBody } from '../../../data/model/body/place_order_body';
-import { jsonEncode } from '../../../data/model/json_reader';
+import { jsonEncode } from '../../../utill/json_reader';
 import { CartModel } from '../../../data/model/response/cart_model';
 import { Branches, ConfigModel, DeliveryManagement } from '../../../data/model/response/config_model';
 import { Products } from '../../../data/model/response/product_model';
@@ -18,7 +18,7 @@ import {
 } from '../../../platform/payment_gateway';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider } from '../../../provider/cart_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { CouponProvider } from '../../../provider/coupon_provider';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OrderProvider } from '../../../provider/order_provider';

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { jsonEncode } from '../../../data/model/json_reader';
+import { jsonEncode } from '../../../utill/json_reader';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { CartModel } from '../../../data/model/response/cart_model';
 import { PriceConverter } from '../../../helper/price_converter';

@@ -1,4 +1,4 @@
-import { jsonDecode } from '../../../data/model/json_reader';
+import { jsonDecode } from '../../../utill/json_reader';
 import type { PlaceOrderBody } from '../../../data/model/body/place_order_body';
 import { CartModel } from '../../../data/model/response/cart_model';
 import type { PaymentGateway, PendingPaymentStore, StatusAnswer } from '../../../platform/payment_gateway';

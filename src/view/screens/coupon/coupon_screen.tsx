@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { CouponModel } from '../../../data/model/response/coupon_model';
 import { DateConverter } from '../../../helper/date_converter';
@@ -19,6 +18,7 @@ import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
+import { CenteredLoader } from '../../base/centered_loader';
 
 /** The expiry as a local date; a text that is not a timestamp is shown as it came. */
 export function expiryText(expireDate: string | undefined): string {
@@ -90,11 +90,9 @@ function CouponCard({ coupon, onTap }: { coupon: CouponModel; onTap: () => void 
 
 /** The coupons offered to the customer; a tap copies the code and hands it back. */
 export function CouponScreen() {
-  const theme = useTheme();
   const { context, isDesktop } = useLayout();
   const isLoggedIn = useReadProvider(AuthProvider).isLoggedIn();
   const coupons = useProvider(CouponProvider);
-  const primary = theme.palette.primary.main;
 
   // On opening only; a guest sends no request.
   const opened = useRef(false);
@@ -112,12 +110,7 @@ export function CouponScreen() {
 
   let body;
   if (!isLoggedIn) body = <NotLoggedInScreen />;
-  else if (coupons.couponList === undefined)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress sx={{ color: primary }} />
-      </Box>
-    );
+  else if (coupons.couponList === undefined) body = <CenteredLoader />;
   else if (coupons.couponList.length === 0) body = <NoDataScreen />;
   else
     body = (

@@ -3,7 +3,7 @@ import { AppContextScope } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { FakeConnectivity } from '../../../platform/connectivity';
 import { CartProvider } from '../../../provider/cart_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { ProviderScope, type HolderRegistry, type HolderType } from '../../../provider/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { FakeAppContext } from '../../../test/fake_app_context';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouterHelper } from '../../../helper/router_helper';
+import { RouterHelper } from '../../../app/router_helper';
 import { Routes } from '../../../utill/routes';
 import {
   checkNewPassword,

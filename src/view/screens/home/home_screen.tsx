@@ -11,7 +11,6 @@ import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SetMenuProvider } from '../../../provider/set_menu_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { ColorResources } from '../../../utill/color_resources';
-import { Dimensions } from '../../../utill/dimensions';
 import { useScreenUtil } from '../../../utill/screen_util';
 import { rubikRegular } from '../../../utill/styles';
 import { TitleWidget } from '../../base/title_widget';
@@ -22,6 +21,7 @@ import { SetMenuView } from '../set_menu/widget/set_menu_view';
 import { FirstBanner } from './widget/banner_view';
 import { useFirstProductPage } from './widget/first_product_page';
 import { lazyComponent, loadAhead } from '../../../helper/code_loader';
+import { WebColumn } from '../../base/web_column';
 
 // Only the layouts that show them fetch these (a first load has them preloaded with the page).
 const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
@@ -170,14 +170,7 @@ export function HomeScreen() {
           <WebAppBar />
         </Suspense>
         {/* No pull on desktop widths, so no pull-to-refresh either. */}
-        <Box
-          sx={{
-            width: Dimensions.WEB_SCREEN_WIDTH,
-            maxWidth: '100%',
-            mx: 'auto',
-            minHeight: `calc(100dvh - 560px)`,
-          }}
-        >
+        <WebColumn sx={{ p: 0, minHeight: `calc(100dvh - 560px)` }}>
           {showStrip(banners.bannerList) &&
             (awake ? (
               <Suspense fallback={<FirstBanner height={400} onWake={() => {}} />}>
@@ -188,7 +181,7 @@ export function HomeScreen() {
             ))}
           <Box sx={{ height: screen.h(10) }} />
           {list}
-        </Box>
+        </WebColumn>
         {fab}
       </Box>
     );

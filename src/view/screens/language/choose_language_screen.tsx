@@ -16,6 +16,7 @@ import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { MainAppBar } from '../../base/main_app_bar';
 import { useLayout } from '../../base/use_layout';
 import { SearchWidget } from './widget/search_widget';
+import { WebColumn } from '../../base/web_column';
 
 export interface ChooseLanguageScreenProps {
   /** Opened from the side menu: saving goes back there instead of on to the onboarding. */
@@ -54,17 +55,12 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop && <MainAppBar height={80} />}
-      <Box
+      <WebColumn
         sx={{
           flex: 1,
           minHeight: 0,
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          boxSizing: 'border-box',
-          p: `${Dimensions.PADDING_SIZE_LARGE}px`,
           pt: `max(${Dimensions.PADDING_SIZE_LARGE}px, env(safe-area-inset-top))`,
           pb: `max(${Dimensions.PADDING_SIZE_LARGE}px, env(safe-area-inset-bottom))`,
         }}
@@ -117,7 +113,7 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
           buttonText={getTranslated('save')}
           onTap={() => saveLanguage(language, localization, context, fromMenu)}
         />
-      </Box>
+      </WebColumn>
     </Box>
   );
 }

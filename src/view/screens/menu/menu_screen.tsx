@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { UserInfoModel } from '../../../data/model/response/userinfo_model';
-import { realText } from '../../../data/model/json_reader';
+import { realText } from '../../../utill/json_reader';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { ProfileProvider } from '../../../provider/profile_provider';

@@ -4,7 +4,7 @@ import { BaseUrls } from '../../../data/model/response/config_model';
 import type { NotificationRepo } from '../../../data/repository/notification_repo';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { AuthProvider } from '../../../provider/auth_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { NotificationProvider } from '../../../provider/notification_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -23,6 +22,7 @@ import { useLayout } from '../../base/use_layout';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { notificationRows } from './notification_rows';
 import { NotificationDialog } from './widget/notification_dialog';
+import { CenteredLoader } from '../../base/centered_loader';
 
 /** The customer's notifications, newest first, under a header for each day. */
 export function NotificationScreen() {
@@ -46,12 +46,7 @@ export function NotificationScreen() {
 
   let body;
   if (!isLoggedIn) body = <NotLoggedInScreen />;
-  else if (list === undefined)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress sx={{ color: primary }} />
-      </Box>
-    );
+  else if (list === undefined) body = <CenteredLoader />;
   else if (list.length === 0) body = <NoDataScreen />;
   else
     body = (

@@ -10,7 +10,7 @@ import type { OrderDetailsModel } from '../../../data/model/response/order_detai
 import type { OrderModel } from '../../../data/model/response/order_model';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
-import { ReadyScreen } from '../../../helper/router_helper';
+import { ReadyScreen } from '../../../helper/ready_screen';
 import { getTranslated } from '../../../localization/language_constrants';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OrderProvider } from '../../../provider/order_provider';

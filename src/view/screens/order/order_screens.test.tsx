@@ -5,11 +5,11 @@ import { DeliveryMan, OrderModel } from '../../../data/model/response/order_mode
 import { Products } from '../../../data/model/response/product_model';
 import { ResponseModel } from '../../../data/model/response/response_model';
 import type { ProductRepo } from '../../../data/repository/product_repo';
-import { ReadyScreen } from '../../../helper/router_helper';
+import { ReadyScreen } from '../../../helper/ready_screen';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider } from '../../../provider/cart_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { Locale } from '../../../localization/app_localization';
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { LocationProvider } from '../../../provider/location_provider';

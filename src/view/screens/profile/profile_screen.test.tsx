@@ -5,7 +5,7 @@ import type { ProfileRepo } from '../../../data/repository/profile_repo';
 import { FakeImagePicker } from '../../../platform/image_picker';
 import { MemoryStore } from '../../../platform/key_value_store';
 import { AuthProvider } from '../../../provider/auth_provider';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utill/change_notifier';
 import { ProfileProvider } from '../../../provider/profile_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';

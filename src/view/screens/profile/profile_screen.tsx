@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Edit from '@mui/icons-material/Edit';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -26,6 +25,7 @@ import { WebColumn } from '../../base/web_column';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { FieldLabel } from '../auth/widget/auth_form_parts';
 import { profileCheck } from './profile_check';
+import { CenteredLoader } from '../../base/centered_loader';
 
 export interface ProfileScreenProps {
   /** The device's picture picker; the browser's file chooser by default. */
@@ -127,12 +127,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
         }}
       />
     );
-  else if (!user)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress />
-      </Box>
-    );
+  else if (!user) body = <CenteredLoader />;
   else
     body = (
       <WebColumn>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -30,6 +29,8 @@ import { MainAppBar } from '../../base/main_app_bar';
 import { useLayout } from '../../base/use_layout';
 import { TextEditingController } from '../../../helper/text_editing_controller';
 import { DeliveryManWidget } from '../track/widget/delivery_man_widget';
+import { WebColumn } from '../../base/web_column';
+import { CenteredLoader } from '../../base/centered_loader';
 
 /** The first failed check of a review, as its snack-bar text; undefined when it may be sent. */
 export function reviewProblem(rating: number, text: string): string | undefined {
@@ -113,16 +114,7 @@ const card = {
   boxShadow: '0 0 5px 1px rgba(158,158,158,0.3)',
 } as const;
 
-const column = {
-  width: Dimensions.WEB_SCREEN_WIDTH,
-  maxWidth: '100%',
-  mx: 'auto',
-  p: `${Dimensions.PADDING_SIZE_SMALL}px`,
-  boxSizing: 'border-box',
-} as const;
-
 function ProductReviewCard({ line, index }: { line: OrderDetailsModel; index: number }) {
-  const theme = useTheme();
   const { context } = useLayout();
   const products = useProvider(ProductProvider);
   const splash = useReadProvider(SplashProvider);
@@ -191,9 +183,7 @@ function ProductReviewCard({ line, index }: { line: OrderDetailsModel; index: nu
       />
       <Box sx={{ height: 20 }} />
       {products.loadingList[index] ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: theme.palette.primary.main }} />
-        </Box>
+        <CenteredLoader p={0} />
       ) : (
         <CustomButton
           buttonText={getTranslated(submitted ? 'submitted' : 'submit')}
@@ -213,7 +203,6 @@ interface DeliveryManReviewProps {
 }
 
 function DeliveryManReviewWidget({ deliveryMan, orderId, controller }: DeliveryManReviewProps) {
-  const theme = useTheme();
   const { context } = useLayout();
   const products = useProvider(ProductProvider);
 
@@ -236,7 +225,7 @@ function DeliveryManReviewWidget({ deliveryMan, orderId, controller }: DeliveryM
   };
 
   return (
-    <Box sx={column}>
+    <WebColumn sx={{ p: `${Dimensions.PADDING_SIZE_SMALL}px` }}>
       <DeliveryManWidget deliveryMan={deliveryMan} />
       <Box sx={{ height: Dimensions.PADDING_SIZE_LARGE }} />
       <Box sx={card}>
@@ -249,14 +238,12 @@ function DeliveryManReviewWidget({ deliveryMan, orderId, controller }: DeliveryM
         <ReviewField controller={controller} maxLines={5} />
         <Box sx={{ height: 40 }} />
         {products.isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress sx={{ color: theme.palette.primary.main }} />
-          </Box>
+          <CenteredLoader p={0} />
         ) : (
           <CustomButton buttonText={getTranslated('submit')} onTap={() => void submit()} />
         )}
       </Box>
-    </Box>
+    </WebColumn>
   );
 }
 
@@ -287,14 +274,7 @@ export function RateReviewScreen({ orderDetailsList, deliveryMan }: RateReviewSc
       ) : (
         <CustomAppBar title={getTranslated('rate_review')} showBackButton />
       )}
-      <Box
-        sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          backgroundColor: theme.palette.primary.light,
-        }}
-      >
+      <WebColumn sx={{ p: 0, backgroundColor: theme.palette.primary.light }}>
         <Tabs
           value={tab}
           onChange={(_e, value: number) => setTab(value)}
@@ -314,13 +294,13 @@ export function RateReviewScreen({ orderDetailsList, deliveryMan }: RateReviewSc
             />
           ))}
         </Tabs>
-      </Box>
+      </WebColumn>
       {tab === 0 || !deliveryMan ? (
-        <Box sx={column}>
+        <WebColumn sx={{ p: `${Dimensions.PADDING_SIZE_SMALL}px` }}>
           {orderDetailsList.map((line, index) => (
             <ProductReviewCard key={line.id ?? index} line={line} index={index} />
           ))}
-        </Box>
+        </WebColumn>
       ) : (
         <DeliveryManReviewWidget
           deliveryMan={deliveryMan}

@@ -16,6 +16,7 @@ import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useLayout } from '../../base/use_layout';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
+import { WebColumn } from '../../base/web_column';
 
 const darkGrey = '#424242';
 const midGrey = '#9E9E9E';
@@ -50,13 +51,9 @@ export function SearchScreen() {
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop && <WebAppBar />}
-      <Box
+      <WebColumn
         sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          px: `${Dimensions.PADDING_SIZE_LARGE}px`,
-          boxSizing: 'border-box',
+          py: 0,
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
@@ -138,7 +135,7 @@ export function SearchScreen() {
             </Box>
           ))}
         </Box>
-      </Box>
+      </WebColumn>
     </Box>
   );
 }

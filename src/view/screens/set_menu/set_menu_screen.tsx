@@ -1,6 +1,5 @@
 import { Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useProvider } from '../../../provider/provider_scope';
@@ -14,6 +13,7 @@ import { useBuildKey } from '../../base/use_build_key';
 import { useLayout } from '../../base/use_layout';
 import { SetMenuCard } from './widget/set_menu_card';
 import { lazyComponent } from '../../../helper/code_loader';
+import { CenteredLoader } from '../../base/centered_loader';
 
 const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
 
@@ -38,11 +38,7 @@ export function SetMenuScreen() {
   const list = setMenus.setMenuList;
   let body;
   if (list === undefined) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="loading" sx={{ color: theme.palette.primary.main }} />
-      </Box>
-    );
+    body = <CenteredLoader />;
   } else if (list.length === 0) {
     body = <NoDataScreen />;
   } else {

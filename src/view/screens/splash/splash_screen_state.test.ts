@@ -30,7 +30,7 @@ function setUp(options: Options = {}) {
   navigator.start('/splash');
   const snackBar = new SnackBarController();
   const shown: string[] = [];
-  snackBar.subscribe(() => {
+  snackBar.addListener(() => {
     const current = snackBar.current;
     if (current && shown[shown.length - 1] !== `${current.tone}:${current.message}`)
       shown.push(`${current.tone}:${current.message}`);

@@ -13,6 +13,7 @@ import { AssetImage } from '../../base/asset_image';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { MainAppBar } from '../../base/main_app_bar';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 
 /** The restaurant's address and two buttons that call the restaurant. */
 export function SupportScreen() {
@@ -58,7 +59,7 @@ export function SupportScreen() {
           alignItems: 'center',
         }}
       >
-        <Box sx={{ width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%' }}>
+        <WebColumn sx={{ p: 0 }}>
           <AssetImage
             src="assets/image/support.svg"
             width={300}
@@ -83,7 +84,7 @@ export function SupportScreen() {
             {callButton(getTranslated('call_now'), second)}
             {callButton('Call Now', first)}
           </Box>
-        </Box>
+        </WebColumn>
       </Box>
     </Box>
   );

@@ -1,7 +1,5 @@
 import { Suspense, useEffect } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
@@ -14,11 +12,11 @@ import { ProductWidget } from '../../base/product_widget';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
 import { lazyComponent } from '../../../helper/code_loader';
+import { CenteredLoader } from '../../base/centered_loader';
 
 const WebAppBar = lazyComponent(() => import('../../base/web_header/web_app_bar').then((m) => m.WebAppBar));
 
 function WishListBody() {
-  const theme = useTheme();
   const { context } = useLayout();
   const wishList = useProvider(WishListProvider);
 
@@ -28,11 +26,7 @@ function WishListBody() {
   }, [wishList, context]);
 
   if (wishList.wishList === undefined) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress sx={{ color: theme.palette.primary.main }} aria-label="loading" />
-      </Box>
-    );
+    return <CenteredLoader />;
   }
   if (wishList.wishIdList.length === 0) return <NoDataScreen />;
   return (

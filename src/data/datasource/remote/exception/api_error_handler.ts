@@ -1,7 +1,7 @@
 import { ErrorResponse } from '../../../model/response/base/error_response';
 import type { ApiError } from '../../../model/response/base/api_response';
 import { HttpFailure, SocketException } from '../http_types';
-import { FormatError } from '../../../model/json_reader';
+import { FormatError } from '../../../../utill/json_reader';
 
 /** The failures the app raises on purpose; anything else is a programming or type error. */
 function isAppException(error: unknown): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../json_reader';
+import { FormatError } from '../../../../utill/json_reader';
 import { ErrorResponse, Errors } from './error_response';
 
 describe('ErrorResponse', () => {

@@ -1,4 +1,4 @@
-import { asObject, readList, readText, type JsonObject } from '../../json_reader';
+import { asObject, readList, readText, type JsonObject } from '../../../../utill/json_reader';
 
 export class Errors {
   code?: string;

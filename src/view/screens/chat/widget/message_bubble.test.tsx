@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Messages } from '../../../../data/model/response/chat_model';
 import { UserInfoModel } from '../../../../data/model/response/userinfo_model';
 import { MemoryStore } from '../../../../platform/key_value_store';
-import { ChangeNotifier } from '../../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../../utill/change_notifier';
 import { ProfileProvider } from '../../../../provider/profile_provider';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';

@@ -6,7 +6,7 @@ import { CategoryModel } from '../../../../data/model/response/category_model';
 import { Products } from '../../../../data/model/response/product_model';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { CategoryProvider } from '../../../../provider/category_provider';
-import { ChangeNotifier } from '../../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../../utill/change_notifier';
 import { SplashProvider } from '../../../../provider/splash_provider';
 import { renderWithApp } from '../../../../test/render_with_app';
 import { Routes } from '../../../../utill/routes';
@@ -15,7 +15,7 @@ import { MainSlider } from './main_slider';
 
 // The sheet itself is tested with the card; here only which product it is opened for matters.
 const openSheet = vi.fn();
-vi.mock('../../../base/product_sheet_host', () => ({ useProductSheet: () => openSheet }));
+vi.mock('../../../base/product_sheet', () => ({ useProductSheet: () => openSheet }));
 // The carousel needs a real browser to move; the taps do not.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
 

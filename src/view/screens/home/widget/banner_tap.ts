@@ -4,7 +4,7 @@ import { useAppContext } from '../../../../helper/app_context_scope';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { CategoryProvider } from '../../../../provider/category_provider';
 import { useReadProvider } from '../../../../provider/provider_scope';
-import { useProductSheet } from '../../../base/product_sheet_host';
+import { useProductSheet } from '../../../base/product_sheet';
 import { openCategoryScreen } from '../../category/open_category';
 
 /**

@@ -4,7 +4,7 @@ import { ProfileProvider } from '../../../../provider/profile_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { Routes } from '../../../../utill/routes';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
-import { ConfirmationLayout } from './confirmation_layout';
+import { ConfirmationLayout } from '../../../base/confirmation_layout';
 
 export interface ConfirmDeleteDialogProps {
   /** Closes the dialog that holds this question. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryStore } from '../../../../platform/key_value_store';
 import { UserInfoModel } from '../../../../data/model/response/userinfo_model';
 import { AuthProvider } from '../../../../provider/auth_provider';
-import { ChangeNotifier } from '../../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../../utill/change_notifier';
 import { ProfileProvider } from '../../../../provider/profile_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';
 import { FakeAppContext } from '../../../../test/fake_app_context';

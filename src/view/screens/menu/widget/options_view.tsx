@@ -20,8 +20,8 @@ import { rubikMedium } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
 import { useLayout } from '../../../base/use_layout';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
-import { confirmationPaper } from './confirmation_layout';
-import { SignOutConfirmationDialog } from './sign_out_confirmation_dialog';
+import { confirmationPaper } from '../../../base/confirmation_layout';
+import { SignOutConfirmationDialog } from '../../../base/sign_out_confirmation_dialog';
 
 export interface OptionsViewProps {
   /** Shows a page of the dashboard: 0 home, 1 cart, 2 orders, 3 wish list, 4 menu. */

@@ -7,7 +7,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
-import { realText } from '../../../../data/model/json_reader';
+import { realText } from '../../../../utill/json_reader';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { CategoryProvider } from '../../../../provider/category_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';

@@ -9,7 +9,7 @@ import { ThemeProvider } from '../../../../provider/theme_provider';
 import { Dimensions } from '../../../../utill/dimensions';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { struckPriceColor } from '../../../base/product_widget';
-import { useProductSheet } from '../../../base/product_sheet_host';
+import { useProductSheet } from '../../../base/product_sheet';
 import { TapArea } from '../../../base/tap_area';
 import './set_menu_card.css';
 

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ChoiceOptions, Products, Variation } from '../../../../data/model/response/product_model';
-import type { ProductRepo } from '../../../../data/repository/product_repo';
-import { CartRepo } from '../../../../data/repository/cart_repo';
-import { MemoryStore } from '../../../../platform/key_value_store';
-import { AuthProvider } from '../../../../provider/auth_provider';
-import { CartProvider } from '../../../../provider/cart_provider';
-import { ChangeNotifier } from '../../../../provider/change_notifier';
-import { ProductProvider } from '../../../../provider/product_provider';
-import { SplashProvider } from '../../../../provider/splash_provider';
-import { ThemeProvider } from '../../../../provider/theme_provider';
-import { WishListProvider } from '../../../../provider/wishlist_provider';
-import { buildCartLine } from '../../../../helper/cart_line';
-import { FakeAppContext } from '../../../../test/fake_app_context';
-import { FakeAuth } from '../../../../test/fake_auth';
-import { renderWithApp } from '../../../../test/render_with_app';
-import { CartBottomSheet } from './cart_bottom_sheet';
+import { ChoiceOptions, Products, Variation } from '../../data/model/response/product_model';
+import type { ProductRepo } from '../../data/repository/product_repo';
+import { CartRepo } from '../../data/repository/cart_repo';
+import { MemoryStore } from '../../platform/key_value_store';
+import { AuthProvider } from '../../provider/auth_provider';
+import { CartProvider } from '../../provider/cart_provider';
+import { ChangeNotifier } from '../../utill/change_notifier';
+import { ProductProvider } from '../../provider/product_provider';
+import { SplashProvider } from '../../provider/splash_provider';
+import { ThemeProvider } from '../../provider/theme_provider';
+import { WishListProvider } from '../../provider/wishlist_provider';
+import { buildCartLine } from '../../helper/cart_line';
+import { FakeAppContext } from '../../test/fake_app_context';
+import { FakeAuth } from '../../test/fake_auth';
+import { renderWithApp } from '../../test/render_with_app';
+import { CartBottomSheet } from './product_bottom_sheet';
 
 const pizza = new Products({
   id: 67,

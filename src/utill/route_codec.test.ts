@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../data/model/json_reader';
+import { FormatError } from './json_reader';
 import { AddressModel } from '../data/model/response/address_model';
 import { OrderModel } from '../data/model/response/order_model';
 import { decodeRouteObject, decodeRouteValue, encodeRouteObject } from './route_codec';

@@ -1,8 +1,8 @@
-import { useAppContext } from '../../../../helper/app_context_scope';
-import { getTranslated } from '../../../../localization/language_constrants';
-import { AuthProvider } from '../../../../provider/auth_provider';
-import { useProvider } from '../../../../provider/provider_scope';
-import { Routes } from '../../../../utill/routes';
+import { useAppContext } from '../../helper/app_context_scope';
+import { getTranslated } from '../../localization/language_constrants';
+import { AuthProvider } from '../../provider/auth_provider';
+import { useProvider } from '../../provider/provider_scope';
+import { Routes } from '../../utill/routes';
 import { ConfirmationLayout } from './confirmation_layout';
 
 export interface SignOutConfirmationDialogProps {

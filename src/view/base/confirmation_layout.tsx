@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import ContactSupport from '@mui/icons-material/ContactSupport';
-import { getTranslated } from '../../../../localization/language_constrants';
-import { Dimensions } from '../../../../utill/dimensions';
-import { rubikBold } from '../../../../utill/styles';
+import { getTranslated } from '../../localization/language_constrants';
+import { Dimensions } from '../../utill/dimensions';
+import { rubikBold } from '../../utill/styles';
+import { CenteredLoader } from './centered_loader';
 
 export interface ConfirmationLayoutProps {
   question: string;
@@ -41,9 +41,7 @@ export function ConfirmationLayout({ question, busy, onYes, onNo }: Confirmation
       </Box>
       <Divider sx={{ borderColor: theme.palette.hint }} />
       {busy ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: `${Dimensions.PADDING_SIZE_SMALL}px` }}>
-          <CircularProgress sx={{ color: primary }} />
-        </Box>
+        <CenteredLoader p={`${Dimensions.PADDING_SIZE_SMALL}px`} />
       ) : (
         <Box sx={{ display: 'flex' }}>
           <ButtonBase

@@ -1,76 +1,13 @@
 import type { ReactElement } from 'react';
 import { AddressModel } from '../data/model/response/address_model';
-import type { CartModel } from '../data/model/response/cart_model';
 import { CategoryModel } from '../data/model/response/category_model';
 import { OrderModel } from '../data/model/response/order_model';
 import { Routes } from '../utill/routes';
-import { HtmlType } from './html_type';
-import { PageController } from './page_controller';
-import { decodeRouteObject } from './route_codec';
+import { HtmlType } from '../helper/html_type';
+import { PageController } from '../helper/page_controller';
+import { ReadyScreen, type ScreenName, type ScreenProps } from '../helper/ready_screen';
+import { decodeRouteObject } from '../utill/route_codec';
 import { dashboardPageIndex } from '../view/screens/dashboard/dashboard_page_index';
-
-/** The parameters each screen behind a route receives from the route table. */
-export interface ScreenProps {
-  SplashScreen: { target?: string };
-  ChooseLanguageScreen: { fromMenu: boolean };
-  OnBoardingScreen: { pageController: PageController };
-  WelcomeScreen: Record<string, never>;
-  LoginScreen: Record<string, never>;
-  SignUpScreen: Record<string, never>;
-  VerificationScreen: { email: string; fromSignUp: boolean };
-  CreateAccountScreen: { email: string };
-  ForgotPasswordScreen: Record<string, never>;
-  CreateNewPasswordScreen: { email: string; resetToken: string };
-  DashboardScreen: { pageIndex: number };
-  SearchScreen: Record<string, never>;
-  SearchResultScreen: { searchText: string };
-  CategoryScreen: { categoryModel: CategoryModel };
-  SetMenuScreen: Record<string, never>;
-  NotificationScreen: Record<string, never>;
-  CheckoutScreen: {
-    amount: number;
-    orderType?: string;
-    fromCart: boolean;
-    couponCode?: string;
-    tax: number;
-    /** The lines of a re-order; the cart's otherwise. */
-    cartList?: CartModel[];
-    /** Back from PhonePe's pay page: the checkout resumes the payment it kept. */
-    resumePayment?: boolean;
-  };
-  PaymentScreen: { orderModel: OrderModel; fromCheckout: boolean };
-  OrderSuccessfulScreen: { orderId: string; status: number };
-  OrderDetailsScreen: { orderModel?: OrderModel; orderId: number };
-  RateReviewScreen: Record<string, never>;
-  OrderTrackingScreen: { orderId: string };
-  ProfileScreen: Record<string, never>;
-  AddressScreen: Record<string, never>;
-  MapWidget: { address: AddressModel };
-  AddNewAddressScreen: { isEnableUpdate: boolean; fromCheckout: boolean; address?: AddressModel };
-  /** The form's map travels only as a ready screen; a reloaded picker has none. */
-  SelectLocationScreen: Record<string, never>;
-  ChatScreen: { orderModel?: OrderModel };
-  CouponScreen: Record<string, never>;
-  SupportScreen: Record<string, never>;
-  HtmlViewerScreen: { htmlType: HtmlType };
-  MaintenanceScreen: Record<string, never>;
-}
-
-export type ScreenName = keyof ScreenProps;
-
-/**
- * A screen built by the caller and handed over as a route's argument, tagged with its screen class.
- * Routes that take one show it as it is: `navigator.push(path, new ReadyScreen('CheckoutScreen', <CheckoutScreen … />))`.
- */
-export class ReadyScreen<N extends ScreenName = ScreenName> {
-  readonly screen: N;
-  readonly element: ReactElement;
-
-  constructor(screen: N, element: ReactElement) {
-    this.screen = screen;
-    this.element = element;
-  }
-}
 
 /**
  * The first splash of a page load carries this as its argument: where the customer goes once

@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { AddressModel } from '../data/model/response/address_model';
 import { Routes } from '../utill/routes';
-import { HtmlType } from './html_type';
-import { ReadyScreen, RouterHelper, StartTarget, type RouteMatch } from './router_helper';
+import { HtmlType } from '../helper/html_type';
+import { ReadyScreen } from '../helper/ready_screen';
+import { RouterHelper, StartTarget, type RouteMatch } from './router_helper';
 
 RouterHelper.setupRouter();
 const resolve = (path: string, argument?: unknown) => RouterHelper.router.resolve(path, argument);

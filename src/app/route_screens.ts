@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { dashboardPage, dashboardPages } from '../view/screens/dashboard/dashboard_pages';
 import { withLaterHolders } from '../provider/later_holders';
-import type { ScreenName, ScreenProps } from './router_helper';
+import type { ScreenName, ScreenProps } from '../helper/ready_screen';
 
 export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<ScreenProps[N]>>;
 

@@ -1,4 +1,4 @@
-import { FormatError, jsonDecode, jsonEncode } from '../data/model/json_reader';
+import { FormatError, jsonDecode, jsonEncode } from './json_reader';
 
 /**
  * Objects carried in a route's query: Base64 of the UTF-8 bytes of their JSON text.

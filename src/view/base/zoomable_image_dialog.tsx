@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import ZoomOut from '@mui/icons-material/ZoomOut';
-import { FadeInImage } from '../../../base/fade_in_image';
-import { useBackGuard } from '../../../base/use_back_guard';
+import { FadeInImage } from './fade_in_image';
+import { useBackGuard } from './use_back_guard';
 
 const minScale = 1;
 const maxScale = 4;

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BrowserNavigator, MemoryHistory } from '../platform/browser_navigator';
-import { SnackBarController } from './snack_bar_host';
-import { AppContextScope } from './app_context_scope';
-import { ReadyScreen, RouterHelper } from './router_helper';
+import { SnackBarController } from '../helper/snack_bar_host';
+import { AppContextScope } from '../helper/app_context_scope';
+import { ReadyScreen, RouteScreen } from '../helper/ready_screen';
+import { RouterHelper } from './router_helper';
 import { RouteStack } from './route_stack';
 import { routeScreens } from './route_screens';
 import { createAppContext } from '../my_app';
@@ -76,6 +77,20 @@ describe('RouteStack', () => {
     act(() => navigator.replace('/rate-review', new ReadyScreen('RateReviewScreen', <p>second</p>)));
     expect(await screen.findByText('second')).toBeTruthy();
     expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('loads the screen of a ready screen built as a route screen by its caller', async () => {
+    const built = routeScreens.OrderDetailsScreen;
+    routeScreens.OrderDetailsScreen = () =>
+      Promise.resolve(({ orderId }: { orderId: number }) => <p>details of {orderId}</p>);
+    try {
+      const navigator = setUp();
+      const element = <RouteScreen screen="OrderDetailsScreen" props={{ orderId: 5 }} />;
+      act(() => navigator.start('/order-details?id=5', new ReadyScreen('OrderDetailsScreen', element)));
+      expect(await screen.findByText('details of 5', undefined, { timeout: 5000 })).toBeTruthy();
+    } finally {
+      routeScreens.OrderDetailsScreen = built;
+    }
   });
 
   it('shows the not-found screen for a route missing what it needs', async () => {

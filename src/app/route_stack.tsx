@@ -17,10 +17,11 @@ import {
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
 import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
 import { ScreenErrorBoundary } from '../view/base/error_boundary';
-import { lazyComponent } from './code_loader';
-import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
-import { setRoutePreloader } from './route_preload';
-import { RouterHelper, type RouteMatch, type ScreenName, type ScreenProps } from './router_helper';
+import { lazyComponent } from '../helper/code_loader';
+import { OnDemand, whenIdle, type ComponentLoader } from '../helper/on_demand';
+import { setRoutePreloader } from '../helper/route_preload';
+import { setRouteScreenRenderer, type ScreenName } from '../helper/ready_screen';
+import { RouterHelper, type RouteMatch } from './router_helper';
 import { entryScreens, laterParts, routeScreens, screenParts } from './route_screens';
 
 type AnyProps = Record<string, unknown>;
@@ -152,13 +153,9 @@ function MatchedScreen({ match }: { match: RouteMatch }) {
   return <Screen {...(match.props as Record<string, unknown>)} />;
 }
 
-/**
- * A screen of the route table built by its caller, for a ready screen's element: its code loads on
- * demand like the route's own. `new ReadyScreen(name, <RouteScreen screen={name} props={…} />)`.
- */
-export function RouteScreen<N extends ScreenName>({ screen, props }: { screen: N; props: ScreenProps[N] }) {
-  return <MatchedScreen match={{ kind: 'screen', route: screen, screen, props } as RouteMatch} />;
-}
+setRouteScreenRenderer((screen, props) => (
+  <MatchedScreen match={{ kind: 'screen', route: screen, screen, props } as RouteMatch} />
+));
 
 interface RouteViewProps {
   entry: RouteEntry;
