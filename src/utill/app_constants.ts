@@ -1,28 +1,23 @@
 /** Build settings, read in this one place. See .env.example for each one and its default. */
 
 import { LanguageModel } from '../data/model/response/language_model';
-
-function setting(value: string | undefined, fallback = ''): string {
-  const v = (value ?? '').trim();
-  return v === '' ? fallback : v;
-}
+import { setting, settingDefaults } from './setting_defaults';
 
 // Each setting is named in full: Vite then inlines only the settings used, never the whole set.
 /** The API base URL without a trailing slash; empty means the app's own origin. */
 export const baseUrl = setting(import.meta.env.VITE_BASE_URL).replace(/\/+$/, '');
 
-export const mapTileUrl = setting(
-  import.meta.env.VITE_MAP_TILE_URL,
-  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-);
+export const mapTileUrl = setting(import.meta.env.VITE_MAP_TILE_URL, settingDefaults.VITE_MAP_TILE_URL);
 /** The map service's address; directions open at its "/maps/dir/" path. */
-export const mapDirectionsUrl = setting(import.meta.env.VITE_MAP_DIRECTIONS_URL, 'https://www.google.com');
+export const mapDirectionsUrl = setting(
+  import.meta.env.VITE_MAP_DIRECTIONS_URL,
+  settingDefaults.VITE_MAP_DIRECTIONS_URL,
+);
 
-// The defaults lie in a range kept for fiction, so a build without its own numbers dials nobody.
 /** The first and the second support number, each in international form. */
 export const supportPhones: readonly [string, string] = [
-  setting(import.meta.env.VITE_SUPPORT_PHONE_1, '+442079460101'),
-  setting(import.meta.env.VITE_SUPPORT_PHONE_2, '+442079460102'),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_1, settingDefaults.VITE_SUPPORT_PHONE_1),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_2, settingDefaults.VITE_SUPPORT_PHONE_2),
 ];
 
 export const pushSettings = {
@@ -41,7 +36,7 @@ export const pushEnabled = Object.values(pushSettings).every((v) => v !== '');
  * relay's own server settings, which the app never sees.
  */
 export const phonePeSettings = {
-  merchantId: setting(import.meta.env.VITE_PHONEPE_MERCHANT_ID, 'ORLISCAONLINE'),
+  merchantId: setting(import.meta.env.VITE_PHONEPE_MERCHANT_ID, settingDefaults.VITE_PHONEPE_MERCHANT_ID),
   /** The payment relay; by default beside the app on its own origin. */
   get payUrl(): string {
     return setting(import.meta.env.VITE_PHONEPE_PAY_URL, `${window.location.origin}/payment-relay`);
