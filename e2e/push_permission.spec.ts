@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, watchPolicyViolations } from './support/test';
+import { expect, test } from './support/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
@@ -42,9 +42,10 @@ test.afterAll(async () => {
 
 test('logging in with push on and no permission yet finishes without waiting on a prompt', async ({
   browser,
+  policyViolations,
 }) => {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 360, height: 740 } });
-  const checkPolicy = await watchPolicyViolations(context);
+  await policyViolations.watch(context);
   // A prompt the customer never answers: whatever waits on it waits for good.
   await context.addInitScript(() => {
     const asks: string[] = [];
@@ -67,6 +68,5 @@ test('logging in with push on and no permission yet finishes without waiting on 
   expect(await page.evaluate(() => localStorage.getItem('orlisca.token'))).toBeTruthy();
   // Asked once, after the login, and not waited on.
   await expect.poll(asks).toHaveLength(1);
-  checkPolicy();
   await context.close();
 });
