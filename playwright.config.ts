@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs } from './scripts/tools.mjs';
 
@@ -7,8 +8,10 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   retries: process.env.CI ? 1 : 0,
-  // The stand-in server's data is shared; one worker keeps tests from resetting each other's.
-  workers: process.env.CI ? 1 : 4,
+  // Every test works on a data set of its own (e2e/support/test.ts), so tests run side by side,
+  // those of one file too; each worker is a browser beside the one server, hence half the cores.
+  fullyParallel: true,
+  workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() / 2)) : 4,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,

@@ -51,12 +51,31 @@ export default defineConfig({
   },
   build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {
-    environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
     // Through the bundler, so that the replacements above apply in tests too.
     server: { deps: { inline: ['@mui/material', '@emotion/styled'] } },
     env: { TZ: 'Asia/Kolkata' },
+    // A page to draw on costs half the run's time: logic runs without one, and a logic test that
+    // needs the page asks for it in its first comment (@vitest-environment jsdom).
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'screens',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+    ],
   },
 });

@@ -1,6 +1,6 @@
-import { expect as baseExpect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, test } from './support/test';
 import { loginAsCustomer, sampleCustomer } from './support/login';
-import { useOwnData } from './support/own_data';
 import { pathname, topScreen } from './support/screens';
 import { t } from './support/texts';
 
@@ -15,9 +15,8 @@ async function openMenu(page: Page) {
   await expect(header(page)).toBeVisible();
 }
 
-test.beforeEach(async ({ context }, testInfo) => {
-  test.skip(testInfo.project.name === 'tablet', 'the tablet lays these out as the phone does');
-  await useOwnData(context, testInfo);
+test.beforeEach(() => {
+  test.skip(test.info().project.name === 'tablet', 'the tablet lays these out as the phone does');
 });
 
 test('the menu shows the customer, the profile its details and a new avatar; sign-out leaves a guest', async ({

@@ -1,6 +1,6 @@
-import { expect as baseExpect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, test } from './support/test';
 import { loginAsCustomer } from './support/login';
-import { useOwnData } from './support/own_data';
 import { t } from './support/texts';
 
 // Reloads run the start tasks again; give them time on a busy machine.
@@ -38,9 +38,8 @@ async function fillContact(page: Page, name: string, number: string) {
   await page.getByPlaceholder(t('enter_contact_person_number')).fill(number);
 }
 
-test.beforeEach(async ({ context, page }, testInfo) => {
+test.beforeEach(async ({ page }, testInfo) => {
   test.skip(testInfo.project.name === 'tablet', 'the tablet uses the phone layout');
-  await useOwnData(context, testInfo);
   // No tile server here: the maps must work without tiles.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The configuration is changed per page (not on the shared server), so parallel tests stay apart.
 async function answerConfig(page: Page, change: (config: Record<string, unknown>) => void) {

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { loginAsCustomer } from './support/login';
-import { useOwnData } from './support/own_data';
 import { topScreen } from './support/screens';
 import { t } from './support/texts';
 
 // The cart's layout is one column at every width up to the desktop header; the tablet adds nothing.
 test.skip(({ viewport }) => viewport?.width === 800, 'the tablet shows the phone layout');
-
-test.beforeEach(async ({ context }, testInfo) => {
-  await useOwnData(context, testInfo);
-});
 
 /** Searches for `query` and puts each named product into the cart through its card and sheet. */
 async function addFromSearch(page: Page, query: string, names: string[]) {

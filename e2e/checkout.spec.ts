@@ -1,5 +1,5 @@
-import { expect as baseExpect, test, type Page } from '@playwright/test';
-import { useOwnData } from './support/own_data';
+import type { Page } from '@playwright/test';
+import { expect as baseExpect, test } from './support/test';
 import { topScreen } from './support/screens';
 import { seedCart } from './support/seed_cart';
 import { t } from './support/texts';
@@ -10,8 +10,7 @@ const auth = { Authorization: 'Bearer test-token' };
 
 test.skip(({ viewport }) => viewport?.width === 800, 'the tablet shows the phone layout');
 
-test.beforeEach(async ({ context, page }, testInfo) => {
-  await useOwnData(context, testInfo);
+test.beforeEach(async ({ page }) => {
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
 });
 

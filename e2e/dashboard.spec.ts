@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // Only the top screen shows; a dashboard may lie beneath it.
 const shownPage = (page: Page) => page.locator('main[data-page]').filter({ visible: true });

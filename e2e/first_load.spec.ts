@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The screens fetch their code the same way at every size; the phone's first screen stands for all.
 test('the first screen after the splash shows without fetching more script', async ({ page }, info) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { useOwnData } from './support/own_data';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { t } from './support/texts';
 import { pull } from './support/gestures';
 
@@ -24,10 +24,6 @@ function record(page: Page, path: string): Request[] {
 async function scrollToEnd(page: Page) {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
-
-test.beforeEach(async ({ context }, testInfo) => {
-  await useOwnData(context, testInfo);
-});
 
 test('the home page shows banners, set menus and products, and pages once at the end', async ({ page }) => {
   const latest = record(page, '/api/v1/products/latest');

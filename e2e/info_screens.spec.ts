@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { t } from './support/texts';
 import { pull } from './support/gestures';
 
@@ -21,7 +22,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
 });
 
-test('each policy page shows its text on its own page, safely, with links to a new tab', async ({ page }) => {
+test('each policy page shows its text on its own page, safely, with links to a new tab', async ({
+  page,
+  policyViolations,
+}) => {
+  // The sanitiser reads the text in a page of its own, where the policy refuses the handler too.
+  policyViolations.allow(/\/about-us: script-src-attr refused inline /);
   await withConfig(page, {
     about_us:
       '<h2>About us</h2><p>Cooking since 2009.<img src="x" onerror="window.hacked=1"></p><script>window.hacked=2</script>',

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { useOwnData } from './support/own_data';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { topScreen } from './support/screens';
 import { t } from './support/texts';
 
@@ -12,10 +12,6 @@ function pageErrors(page: Page): Error[] {
   page.on('pageerror', (e) => errors.push(e));
   return errors;
 }
-
-test.beforeEach(async ({ context }, testInfo) => {
-  await useOwnData(context, testInfo);
-});
 
 test('offline, a product tapped shows the could-not-load view, and Retry opens its sheet once online', async ({
   page,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { t } from './support/texts';
 
 // The slim desktop header stands on the not-found screen, which every build has.

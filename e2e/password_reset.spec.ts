@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { canLogIn, registerAccount } from './support/accounts';
 import { overrideConfig } from './support/config';
 import { pathname, topForm, topScreen } from './support/screens';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { useOwnData } from './support/own_data';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { t } from './support/texts';
 
 // The sheet and the card look the same on a tablet as on a phone.
@@ -24,10 +24,6 @@ async function openWishList(page: Page) {
   await page.goto('/main?page=favourite');
   await expect(shownPage(page).getByTestId('product-card')).toHaveCount(3);
 }
-
-test.beforeEach(async ({ context }, testInfo) => {
-  await useOwnData(context, testInfo);
-});
 
 test('a product goes into the cart from its sheet and is still there after a reload', async ({ page }) => {
   await logIn(page);

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
@@ -31,7 +31,7 @@ test.beforeAll(async () => {
   } finally {
     for (const name of Object.keys(settings)) delete process.env[name];
   }
-  server = await buildServer({ appDir: dir, testControls: true });
+  server = await buildServer({ appDir: dir, testControls: true, appSettings: settings });
   base = await server.listen({ port: 0, host: '127.0.0.1' });
 });
 
@@ -42,8 +42,10 @@ test.afterAll(async () => {
 
 test('logging in with push on and no permission yet finishes without waiting on a prompt', async ({
   browser,
+  policyViolations,
 }) => {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 360, height: 740 } });
+  await policyViolations.watch(context);
   // A prompt the customer never answers: whatever waits on it waits for good.
   await context.addInitScript(() => {
     const asks: string[] = [];

@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { useOwnData } from './support/own_data';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { pathname, topScreen } from './support/screens';
 import { t } from './support/texts';
-
-test.beforeEach(async ({ context }, testInfo) => {
-  await useOwnData(context, testInfo);
-});
 
 const count = (page: Page) => topScreen(page).getByTestId('search-count');
 const found = (n: number) => `${n} ${t('product_found')}`;

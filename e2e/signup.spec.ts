@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { loggedInProfile, uniqueDigits as unique } from './support/accounts';
 import { overrideConfig } from './support/config';
 import { pathname, topForm as form, topScreen } from './support/screens';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('shows the restaurant name once the configuration arrives', async ({ page }) => {
   await page.goto('/');

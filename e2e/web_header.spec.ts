@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { t } from './support/texts';
 
 // The wide-screen header heads the home page on desktop widths.

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyCompress from '@fastify/compress';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { constants as zlibConstants } from 'node:zlib';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +23,14 @@ import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
 import { paymentRoutes, type PhonePeStandIn } from './routes/payments';
 import { paymentRelay, type RelaySettings } from './payment_relay';
+import { appSettingsOf, contentSecurityPolicy, securityHeaders, type AppSettings } from './security_headers';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A page the app shows in a frame of its own origin. */
+    framedBySelf?: boolean;
+  }
+}
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -36,6 +44,8 @@ export interface ServerOptions {
   relay?: RelaySettings;
   /** Plays PhonePe's host, checking checksums with this salt key. */
   phonePe?: PhonePeStandIn;
+  /** The app's build settings its security headers follow; by default those of this checkout. */
+  appSettings?: AppSettings;
 }
 
 /** Every area of the API; each registers its own routes and sample data. */
@@ -92,6 +102,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
   // A middling brotli quality: quick enough per request, about as small as the best gzip.
+  // The policy follows the built page (its inline script may change with every build) and the
+  // settings the app was built with, read once at start.
+  const appDir = options.appDir ?? join(root, '..', 'dist');
+  const pagePath = join(appDir, 'index.html');
+  const pageHtml = existsSync(pagePath) ? readFileSync(pagePath, 'utf8') : '';
+  const settings = options.appSettings ?? appSettingsOf(join(root, '..'));
+  const policy = contentSecurityPolicy(settings, pageHtml);
+  const framedPolicy = contentSecurityPolicy(settings, pageHtml, { framedBySelf: true });
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(securityHeaders);
+    reply.header('content-security-policy', request.routeOptions.config.framedBySelf ? framedPolicy : policy);
+  });
+
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
@@ -109,7 +132,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     decorateReply: false,
   });
 
-  const appDir = options.appDir ?? join(root, '..', 'dist');
   if (existsSync(appDir)) {
     await app.register(fastifyStatic, {
       root: appDir,

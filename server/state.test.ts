@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inWorld as runInWorld, ServerState } from './state';
 import { standInServerForTests } from './test_support';
 
 const app = standInServerForTests();
@@ -40,3 +41,29 @@ describe('data sets of tests running side by side', () => {
     expect((await app.inject({ url: '/api/v1/config', headers: inWorld('a') })).statusCode).toBe(500);
   });
 });
+
+describe('how many data sets are kept', () => {
+  it('drops the set unused longest, never the default one, and seeds a dropped set afresh', () => {
+    const kept = new ServerState(2);
+    const list = kept.register('list', () => [] as string[]);
+    const addIn = (world: string, item: string) => runIn(world, () => list().push(item));
+    const itemsIn = (world: string) => runIn(world, () => [...list()]);
+
+    addIn('', 'default');
+    addIn('a', 'a1');
+    addIn('b', 'b1');
+    addIn('a', 'a2'); // a is now used after b
+    addIn('c', 'c1'); // one set too many: b goes
+
+    expect(['', 'a', 'c'].map(itemsIn)).toEqual([['default'], ['a1', 'a2'], ['c1']]);
+    expect(itemsIn('b')).toEqual([]);
+  });
+});
+
+function runIn<T>(world: string, work: () => T): T {
+  let result!: T;
+  runInWorld(world, () => {
+    result = work();
+  });
+  return result;
+}

@@ -24,20 +24,35 @@ export function inWorld(name: string, next: () => void): void {
 /**
  * The stand-in server's in-memory data: each area registers a seed under its name and reads
  * `data(name)`; reset re-seeds every area. Tests that run side by side may each keep a data set
- * of their own (see `inWorld`); each set is seeded when first used.
+ * of their own (see `inWorld`); each set is seeded when first used. Every test run names new sets,
+ * so only the `maxWorlds` last used are kept (the default one always): the one unused longest
+ * goes first, and starts afresh should it be used again.
  */
-class ServerState {
+export class ServerState {
   private readonly seeds = new Map<string, Seed>();
+  // In the order of last use, the longest unused first.
   private readonly worlds = new Map<string, Map<string, unknown>>();
+
+  constructor(private readonly maxWorlds = 200) {}
 
   private values(): Map<string, unknown> {
     const name = currentWorld.getStore() ?? defaultWorld;
     let values = this.worlds.get(name);
-    if (!values) {
+    if (values) {
+      this.worlds.delete(name);
+    } else {
       values = new Map([...this.seeds].map(([key, seed]) => [key, seed()]));
-      this.worlds.set(name, values);
+      if (name !== defaultWorld) this.makeRoom();
     }
+    this.worlds.set(name, values);
     return values;
+  }
+
+  /** Drops the sets unused longest, leaving room for one more. */
+  private makeRoom(): void {
+    const named = [...this.worlds.keys()].filter((name) => name !== defaultWorld);
+    for (const name of named.slice(0, Math.max(0, named.length - this.maxWorlds + 1)))
+      this.worlds.delete(name);
   }
 
   register<T>(name: string, seed: () => T): () => T {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createHttpEngine, DioClient } from './data/datasource/remote/dio_client';
 import { CartRepo } from './data/repository/cart_repo';
 import {

@@ -42,9 +42,10 @@ function refuse(reply: FastifyReply, code: string, message: string): FastifyRepl
 
 export function paymentRoutes(phonePe: PhonePeStandIn | undefined) {
   return async (app: FastifyInstance) => {
-    // The restaurant server's web payment page and its result pages.
+    // The restaurant server's web payment page and its result pages, which the app shows in a frame.
     app.get<{ Querystring: { customer_id?: string; order_id?: string } }>(
       '/payment-mobile',
+      { config: { framedBySelf: true } },
       async (request, reply) => {
         const order = escape(request.query.order_id ?? '');
         return page(
@@ -62,7 +63,9 @@ export function paymentRoutes(phonePe: PhonePeStandIn | undefined) {
       ['/payment-fail', 'Payment failed'],
       ['/payment-cancel', 'Payment cancelled'],
     ]) {
-      app.get(path, async (_request, reply) => page(reply, title, `<h1>${title}</h1>`));
+      app.get(path, { config: { framedBySelf: true } }, async (_request, reply) =>
+        page(reply, title, `<h1>${title}</h1>`),
+      );
     }
 
     if (!phonePe) return;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { FakeLocalNotifications, type LocalNotification } from '../platform/local_notifications';
 import { FakeAppContext } from '../test/fake_app_context';
 import { Routes } from '../utill/routes';

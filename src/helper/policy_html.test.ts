@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { sanitizePolicyHtml } from './policy_html';
 
 function parse(html: string): HTMLElement {

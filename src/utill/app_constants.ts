@@ -1,28 +1,23 @@
 /** Build settings, read in this one place. See .env.example for each one and its default. */
 
 import { LanguageModel } from './language_model';
-
-function setting(value: string | undefined, fallback = ''): string {
-  const v = (value ?? '').trim();
-  return v === '' ? fallback : v;
-}
+import { setting, settingDefaults } from './setting_defaults';
 
 // Each setting is named in full: Vite then inlines only the settings used, never the whole set.
 /** The API base URL without a trailing slash; empty means the app's own origin. */
 export const baseUrl = setting(import.meta.env.VITE_BASE_URL).replace(/\/+$/, '');
 
-export const mapTileUrl = setting(
-  import.meta.env.VITE_MAP_TILE_URL,
-  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-);
+export const mapTileUrl = setting(import.meta.env.VITE_MAP_TILE_URL, settingDefaults.VITE_MAP_TILE_URL);
 /** The map service's address; directions open at its "/maps/dir/" path. */
-export const mapDirectionsUrl = setting(import.meta.env.VITE_MAP_DIRECTIONS_URL, 'https://www.google.com');
+export const mapDirectionsUrl = setting(
+  import.meta.env.VITE_MAP_DIRECTIONS_URL,
+  settingDefaults.VITE_MAP_DIRECTIONS_URL,
+);
 
-// The defaults lie in a range kept for fiction, so a build without its own numbers dials nobody.
 /** The first and the second support number, each in international form. */
 export const supportPhones: readonly [string, string] = [
-  setting(import.meta.env.VITE_SUPPORT_PHONE_1, '+442079460101'),
-  setting(import.meta.env.VITE_SUPPORT_PHONE_2, '+442079460102'),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_1, settingDefaults.VITE_SUPPORT_PHONE_1),
+  setting(import.meta.env.VITE_SUPPORT_PHONE_2, settingDefaults.VITE_SUPPORT_PHONE_2),
 ];
 
 export const pushSettings = {

@@ -4,7 +4,9 @@ import { ErrorBoundary } from './error_boundary';
 import { closeProductSheet, useOpenProductSheet } from './product_sheet';
 
 // The sheet comes with its first opening, so lists of cards do not carry it.
-const ProductBottomSheet = lazyComponent(() => import('./product_bottom_sheet').then((m) => m.ProductBottomSheet));
+const ProductBottomSheet = lazyComponent(() =>
+  import('./product_bottom_sheet').then((m) => m.ProductBottomSheet),
+);
 
 /** Where the open product sheet is drawn; mounted once, by the app root. */
 export function ProductSheetHost() {

@@ -1,4 +1,11 @@
-import { asObject, orNull, readInt, readText, type JsonObject, type ModelInit } from '../../../utill/json_reader';
+import {
+  asObject,
+  orNull,
+  readInt,
+  readText,
+  type JsonObject,
+  type ModelInit,
+} from '../../../utill/json_reader';
 
 /** A saved delivery address; also the body of adding and updating one, and a route argument. */
 export class AddressModel {

@@ -1,4 +1,11 @@
-import { asObject, orNull, readInt, readText, type JsonObject, type ModelInit } from '../../../utill/json_reader';
+import {
+  asObject,
+  orNull,
+  readInt,
+  readText,
+  type JsonObject,
+  type ModelInit,
+} from '../../../utill/json_reader';
 
 /** The delivery man's last known position for an order. */
 export class DeliveryManModel {

@@ -1,4 +1,11 @@
-import { asObject, orNull, readInt, readText, type JsonObject, type ModelInit } from '../../../utill/json_reader';
+import {
+  asObject,
+  orNull,
+  readInt,
+  readText,
+  type JsonObject,
+  type ModelInit,
+} from '../../../utill/json_reader';
 
 /** One notification of the customer. */
 export class NotificationModel {

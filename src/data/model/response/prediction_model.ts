@@ -1,4 +1,11 @@
-import { asObject, orNull, readInt, readText, type JsonObject, type ModelInit } from '../../../utill/json_reader';
+import {
+  asObject,
+  orNull,
+  readInt,
+  readText,
+  type JsonObject,
+  type ModelInit,
+} from '../../../utill/json_reader';
 
 /** One suggestion of the place search. */
 export class PredictionModel {

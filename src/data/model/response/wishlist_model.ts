@@ -1,4 +1,11 @@
-import { asObject, orNull, readInt, readText, type JsonObject, type ModelInit } from '../../../utill/json_reader';
+import {
+  asObject,
+  orNull,
+  readInt,
+  readText,
+  type JsonObject,
+  type ModelInit,
+} from '../../../utill/json_reader';
 
 /** One entry of the customer's wish list; it names the wished product by id. */
 export class WishListModel {

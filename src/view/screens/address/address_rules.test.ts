@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Branches } from '../../../data/model/response/config_model';
 import { distanceBetween, FakeDeviceLocation, type LocationPermission } from '../../../platform/location';
