@@ -130,13 +130,13 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
         const any = filesOf(modules.any);
         const only = (names: string[]) => filesOf([...modules.any, ...names]).filter((f) => !any.includes(f));
         const [narrow, wide] = [only(modules.narrow), only(modules.wide)].map((l) => JSON.stringify(l));
+        // The links are CORS requests, as the bundler's own tags and its loader's are: a plain
+        // preload would not match them, be fetched twice and warned about as unused.
         const script =
           `(function(d){var l=${JSON.stringify(any)}.concat(innerWidth>=${wideMinWidth}?${wide}:${narrow});` +
           `l.forEach(function(f){var e=d.createElement('link');e.crossOrigin='';` +
           `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
           `e.href=f;d.head.appendChild(e)})})(document)`;
-        // The links are CORS requests, as the bundler's own tags and its loader's are: a plain
-        // preload would not match them, be fetched twice and warned about as unused.
         // The entry's own styles are a font face or two: written into the page, they hold back no
         // first paint of the splash, as a stylesheet in the head would.
         const inlined = html.replace(stylesheetLink, (tag, href: string) => {
