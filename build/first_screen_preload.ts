@@ -55,17 +55,18 @@ export function firstScreenChunks(entry: string, modules: FirstScreenModules) {
   };
 }
 
-const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g;
-
 /**
  * Builds the first screen's code into a few chunks (see `firstScreenChunks`) and puts them on their
  * way with the page itself: a small inline script in the page's head picks the list for the
  * window's width and adds a preload link per file, so the downloads run alongside the entry's
- * instead of starting once the splash asks for them. The entry's own styles go into the page.
+ * instead of starting once the splash asks for them. The entry's own styles go into the page, and
+ * out of the lists the lazy chunks load with: there, the loader would fetch them again as a
+ * stylesheet and hold each chunk until it is in, a round trip before the home page could draw.
  */
 export function firstScreenPreload(entry: string, modules: FirstScreenModules, wideMinWidth: number): Plugin {
   let root = '';
   let base = '/';
+  let entryStyles: string[] = [];
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -91,6 +92,31 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
     configResolved(config) {
       root = config.root;
       base = config.base;
+    },
+    generateBundle: {
+      // Before the bundler writes each dynamic import's list of files to load with it.
+      order: 'pre',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const seen = new Set<string>();
+        const styles: string[] = [];
+        const visit = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || seen.has(file)) return;
+          seen.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            const asset = bundle[css];
+            // Without the bundler's marker comment, which it strips from the files it writes.
+            if (asset?.type === 'asset')
+              styles.push(String(asset.source).replace(/\s*\/\*\$vite\$:\d+\*\/\s*$/, ''));
+          }
+          chunk.viteMetadata?.importedCss.clear();
+          chunk.imports.forEach(visit);
+        };
+        chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
+        entryStyles = styles;
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -139,11 +165,8 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
           `e.href=f;d.head.appendChild(e)})})(document)`;
         // The entry's own styles are a font face or two: written into the page, they hold back no
         // first paint of the splash, as a stylesheet in the head would.
-        const inlined = html.replace(stylesheetLink, (tag, href: string) => {
-          const asset = ctx.bundle?.[href.slice(base.length)];
-          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
-        });
-        return { html: inlined, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        const styles = entryStyles.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const }));
+        return { html, tags: [...styles, { tag: 'script', children: script, injectTo: 'head' }] };
       },
     },
   };
