@@ -98,7 +98,7 @@ const road = [
       shown(page)
         .getByRole('button', { name: t('select_address') })
         .click(),
-    done: (page) => page.waitForURL((url) => url.pathname === '/checkout'),
+    done: (page) => page.locator('[data-route^="/checkout"][aria-hidden="false"]').waitFor(),
   },
   {
     name: 'open the order list',

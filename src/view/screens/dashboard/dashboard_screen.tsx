@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { CartProvider } from '../../../provider/cart_provider';
@@ -84,7 +84,10 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
 
   // Read without subscribing: the band follows the configuration held when the dashboard renders.
   const closed = splash.configModel?.status === 0;
-  const Page = dashboardPage(current).component();
+  // The bar answers the tap at once; the page it chose is built in slices, the one before it
+  // staying on show meanwhile.
+  const shownPage = useDeferredValue(current);
+  const Page = dashboardPage(shownPage).component();
 
   return (
     <Box ref={root} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -93,10 +96,10 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
           <RestaurantClosedBar />
         </Box>
       )}
-      <Box component="main" data-page={dashboardPageNames[current]} sx={{ flex: 1, pb: bottomBarSpace }}>
+      <Box component="main" data-page={dashboardPageNames[shownPage]} sx={{ flex: 1, pb: bottomBarSpace }}>
         <Suspense fallback={<CustomLoaderWidget color={theme.palette.primary.main} />}>
           {/* Keyed by index: a page is built afresh each time it is shown. */}
-          <Page key={current} onTap={setPage} />
+          <Page key={shownPage} onTap={setPage} />
         </Suspense>
       </Box>
       <Box
