@@ -160,9 +160,18 @@ async function walk(browser, base) {
   try {
     await page.goto('/');
     await productCard(page, 'Butter Chicken').waitFor();
-    // The home page done drawing and its later code in.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    // The home page done drawing, and the later screens' code, fetched once the page is idle, in:
+    // taps while it comes in are slower, and by how much depends on when the tap falls.
+    await page.waitForFunction(() => performance.getEntriesByName('warm-up').length > 0);
+    await page.waitForFunction(
+      () =>
+        new Promise((resolve) => {
+          const before = performance.getEntriesByType('resource').length;
+          setTimeout(() => resolve(performance.getEntriesByType('resource').length === before), 1500);
+        }),
+      undefined,
+      { polling: 100, timeout: 60_000 },
+    );
     for (const step of road) {
       await step.before?.(page);
       await settle(page);

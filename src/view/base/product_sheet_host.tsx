@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useSyncExternalStore } from 'react';
 import type { CartModel } from '../../data/model/response/cart_model';
 import type { Products } from '../../data/model/response/product_model';
 import { useAppContext } from '../../helper/app_context_scope';
@@ -55,13 +55,16 @@ export function useProductSheet(): (product: Products, callback?: (cartModel: Ca
 
 /** Where the open product sheet is drawn; mounted once, by the app root. */
 export function ProductSheetHost() {
-  const sheet = useSyncExternalStore(
+  const live = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
       return () => listeners.delete(onChange);
     },
     () => current,
   );
+  // Built in slices after the tap that opens or closes it, which gets its answer painted first:
+  // the sheet's whole content and its slide's start otherwise hold that paint up.
+  const sheet = useDeferredValue(live);
   if (sheet === undefined) return null;
   return (
     <Suspense fallback={null}>

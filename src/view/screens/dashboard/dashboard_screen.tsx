@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { CartProvider } from '../../../provider/cart_provider';
@@ -88,6 +88,8 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
   // staying on show meanwhile.
   const shownPage = useDeferredValue(current);
   const Page = dashboardPage(shownPage).component();
+  // Kept across the cart's notices, which redraw the bar's badge, not the page below it.
+  const page = useMemo(() => <Page key={shownPage} onTap={setPage} />, [Page, shownPage, setPage]);
 
   return (
     <Box ref={root} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -99,7 +101,7 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
       <Box component="main" data-page={dashboardPageNames[shownPage]} sx={{ flex: 1, pb: bottomBarSpace }}>
         <Suspense fallback={<CustomLoaderWidget color={theme.palette.primary.main} />}>
           {/* Keyed by index: a page is built afresh each time it is shown. */}
-          <Page key={shownPage} onTap={setPage} />
+          {page}
         </Suspense>
       </Box>
       <Box
