@@ -62,9 +62,11 @@ export function ProductSheetHost() {
     },
     () => current,
   );
-  // Built in slices after the tap that opens or closes it, which gets its answer painted first:
-  // the sheet's whole content and its slide's start otherwise hold that paint up.
-  const sheet = useDeferredValue(live);
+  // Built in slices after the tap that opens it, which gets its answer painted first: the sheet's
+  // whole content and its slide's start otherwise hold that paint up. It closes at once, taking
+  // its Back entry with it before anything else can move in history.
+  const opened = useDeferredValue(live);
+  const sheet = live === undefined ? undefined : opened;
   if (sheet === undefined) return null;
   return (
     <Suspense fallback={null}>
