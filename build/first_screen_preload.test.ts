@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunks, staleFirstScreenModules } from './first_screen_preload';
+import type { Rollup } from 'vite';
+import { firstScreenChunks, firstScreenPreload, staleFirstScreenModules } from './first_screen_preload';
 
 // main → app → ui; the home (dashboard → home → card → ui, price) and its two layouts, which share
 // `menu`; `later` is a screen no first screen imports.
@@ -64,5 +65,54 @@ describe('staleFirstScreenModules', () => {
     ],
   ])('%s', (_name, modules, problems) => {
     expect(staleFirstScreenModules('main', modules, graph)).toEqual(problems);
+  });
+});
+
+describe('firstScreenPreload', () => {
+  // index.js → start.js (with the font face), and the home's chunk, which a lazy import loads.
+  const chunk = (fileName: string, more: Partial<Rollup.OutputChunk>, css: string[] = []) =>
+    ({
+      type: 'chunk',
+      fileName,
+      isEntry: false,
+      imports: [],
+      moduleIds: [],
+      viteMetadata: { importedAssets: new Set(), importedCss: new Set(css) },
+      ...more,
+    }) as unknown as Rollup.OutputChunk;
+  const asset = (fileName: string, source: string) =>
+    ({ type: 'asset', fileName, source }) as unknown as Rollup.OutputAsset;
+  const bundle: Rollup.OutputBundle = {
+    'assets/index.js': chunk('assets/index.js', { isEntry: true, imports: ['assets/start.js'] }),
+    'assets/start.js': chunk('assets/start.js', {}, ['assets/start.css']),
+    'assets/home.js': chunk(
+      'assets/home.js',
+      { imports: ['assets/start.js'], moduleIds: ['/app/src/home.tsx'] },
+      ['assets/home.css'],
+    ),
+    'assets/start.css': asset('assets/start.css', '@font-face{font-family:Rubik}\n/*$vite$:1*/'),
+    'assets/home.css': asset('assets/home.css', '.home{}'),
+  };
+  type Hook = { handler: (...args: unknown[]) => unknown };
+  const plugin = firstScreenPreload('src/main.tsx', { any: ['src/home.tsx'], narrow: [], wide: [] }, 1300);
+  (plugin.configResolved as (config: unknown) => void)({ root: '/app', base: '/' });
+  (plugin.generateBundle as unknown as Hook).handler({}, bundle);
+  const { tags } = (plugin.transformIndexHtml as unknown as Hook).handler('<html></html>', { bundle }) as {
+    tags: { tag: string; children: string }[];
+  };
+
+  it("writes the entry's styles into the page and takes them off the lazy chunks' lists", () => {
+    expect(tags.filter((t) => t.tag === 'style').map((t) => t.children)).toEqual([
+      '@font-face{font-family:Rubik}',
+    ]);
+    // A lazy import of the home would fetch start.css again and wait for it.
+    expect([...bundle['assets/start.js'].viteMetadata!.importedCss]).toEqual([]);
+    expect([...bundle['assets/home.js'].viteMetadata!.importedCss]).toEqual(['assets/home.css']);
+  });
+
+  it("preloads the home's files as CORS requests, matching the loader's own", () => {
+    const script = tags.find((t) => t.tag === 'script')!.children;
+    expect(script).toContain('["/assets/home.js","/assets/home.css"]');
+    expect(script).toContain("e.crossOrigin=''");
   });
 });

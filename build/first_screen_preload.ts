@@ -84,19 +84,20 @@ export function staleFirstScreenModules(
   return problems;
 }
 
-const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g;
-
 /**
  * Builds the first screen's code into a few chunks (see `firstScreenChunks`) and puts them on their
  * way with the page itself: a small inline script in the page's head picks the list for the
  * window's width and adds a preload link per file, so the downloads run alongside the entry's
- * instead of starting once the splash asks for them. The entry's own styles go into the page.
+ * instead of starting once the splash asks for them. The entry's own styles go into the page, and
+ * out of the lists the lazy chunks load with: there, the loader would fetch them again as a
+ * stylesheet and hold each chunk until it is in, a round trip before the home page could draw.
  */
 export function firstScreenPreload(entry: string, modules: FirstScreenModules, wideMinWidth: number): Plugin {
   let root = '';
   let base = '/';
   let entryId = '';
   let moduleIds: FirstScreenModules = { any: [], narrow: [], wide: [] };
+  let entryStyles: string[] = [];
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -129,6 +130,31 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
           `The first screen's module list no longer applies (see vite.config.ts): ${problems.join('; ')}`,
         );
       }
+    },
+    generateBundle: {
+      // Before the bundler writes each dynamic import's list of files to load with it.
+      order: 'pre',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const seen = new Set<string>();
+        const styles: string[] = [];
+        const visit = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || seen.has(file)) return;
+          seen.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            const asset = bundle[css];
+            // Without the bundler's marker comment, which it strips from the files it writes.
+            if (asset?.type === 'asset')
+              styles.push(String(asset.source).replace(/\s*\/\*\$vite\$:\d+\*\/\s*$/, ''));
+          }
+          chunk.viteMetadata?.importedCss.clear();
+          chunk.imports.forEach(visit);
+        };
+        chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
+        entryStyles = styles;
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -168,18 +194,17 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
         const any = filesOf(modules.any);
         const only = (names: string[]) => filesOf([...modules.any, ...names]).filter((f) => !any.includes(f));
         const [narrow, wide] = [only(modules.narrow), only(modules.wide)].map((l) => JSON.stringify(l));
+        // The links are CORS requests, as the bundler's own tags and its loader's are: a plain
+        // preload would not match them, be fetched twice and warned about as unused.
         const script =
           `(function(d){var l=${JSON.stringify(any)}.concat(innerWidth>=${wideMinWidth}?${wide}:${narrow});` +
-          `l.forEach(function(f){var e=d.createElement('link');` +
+          `l.forEach(function(f){var e=d.createElement('link');e.crossOrigin='';` +
           `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
           `e.href=f;d.head.appendChild(e)})})(document)`;
         // The entry's own styles are a font face or two: written into the page, they hold back no
         // first paint of the splash, as a stylesheet in the head would.
-        const inlined = html.replace(stylesheetLink, (tag, href: string) => {
-          const asset = ctx.bundle?.[href.slice(base.length)];
-          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
-        });
-        return { html: inlined, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        const styles = entryStyles.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const }));
+        return { html, tags: [...styles, { tag: 'script', children: script, injectTo: 'head' }] };
       },
     },
   };

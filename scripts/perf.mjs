@@ -1,13 +1,16 @@
-// A Lighthouse run on "/" as a new customer on a phone would have it (mobile emulation, simulated
-// slow 4G and a slower CPU), against the stand-in server serving the built app. A benchmark, not a
-// test: its figures move with the machine, so it prints them and fails only when it cannot measure.
-// Usage: node scripts/perf.mjs [--no-build] [--out-dir DIR] [--runs N] [--json FILE (the median run's report)]
+// Lighthouse on a few pages as a new customer on a phone would load them (mobile emulation,
+// simulated slow 4G and a slower CPU), then the taps of the main road timed (scripts/perf_taps.mjs),
+// against the stand-in server serving the built app. A benchmark, not a test: its figures move with
+// the machine, so it prints them and fails only when it cannot measure.
+// Usage: node scripts/perf.mjs [--no-build] [--out-dir DIR] [--runs N (Lighthouse, per page)]
+//   [--tap-runs N] [--only lighthouse|taps] [--json FILE (the median report of "/")]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { interactionBenchmark } from './perf_taps.mjs';
 import { chromiumArgs, findChromium, noChromium, startStandIn } from './tools.mjs';
 
 const args = process.argv.slice(2);
@@ -17,6 +20,8 @@ const option = (name, fallback) => {
 };
 const outDir = option('--out-dir', 'dist');
 const runs = Number(option('--runs', '3'));
+const tapRuns = Number(option('--tap-runs', '3'));
+const only = option('--only', undefined);
 
 if (!args.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
@@ -31,6 +36,8 @@ if (!chromePath) {
   process.exit(1);
 }
 
+// The home page, the dashboard's cart page, and two screens a first visit may land on.
+const pages = ['/', '/main?page=cart', '/login', '/checkout'];
 const categories = ['performance', 'accessibility', 'best-practices'];
 const metrics = [
   ['first-contentful-paint', 'first contentful paint'],
@@ -40,19 +47,21 @@ const metrics = [
   ['speed-index', 'speed index'],
 ];
 
-const server = await startStandIn(outDir);
-const results = [];
-try {
+const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function lighthouseRuns(base, path) {
+  const results = [];
   for (let run = 0; run < runs; run++) {
     // A fresh profile each run: nothing cached, no service worker, as on a first visit.
     const profile = mkdtempSync(join(tmpdir(), 'perf-chromium-'));
     const chrome = await chromeLauncher.launch({
       chromePath,
       userDataDir: profile,
-      chromeFlags: ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      chromeFlags: ['--headless=new', ...chromiumArgs, ...sandbox],
     });
     try {
-      const result = await lighthouse(`${server.base}/`, {
+      const result = await lighthouse(`${base}${path}`, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
@@ -66,37 +75,59 @@ try {
       rmSync(profile, { recursive: true, force: true });
     }
   }
+  return results;
+}
+
+function report(path, results) {
+  // The run whose performance score is the median stands for all; each run's scores are shown too.
+  const byScore = [...results].sort(
+    (a, b) => a.categories.performance.score - b.categories.performance.score,
+  );
+  const typical = byScore[Math.floor(byScore.length / 2)];
+  console.log(
+    `\n${path}: Lighthouse ${typical.lighthouseVersion}, mobile, simulated slow 4G, ${runs} run(s)`,
+  );
+  for (const id of categories) {
+    const scores = results.map((lhr) => Math.round(lhr.categories[id].score * 100));
+    console.log(
+      `  ${typical.categories[id].title.padEnd(26)} ${String(median(scores)).padStart(4)}   (runs: ${scores.join(', ')})`,
+    );
+  }
+  for (const [id, label] of metrics) {
+    console.log(`  ${label.padEnd(26)} ${typical.audits[id].displayValue.padStart(8)}`);
+  }
+  // What keeps a score below 100, so that the next step is plain.
+  for (const id of categories) {
+    const category = typical.categories[id];
+    const failing = category.auditRefs
+      .filter((ref) => ref.weight > 0)
+      .map((ref) => typical.audits[ref.id])
+      .filter((audit) => audit.score !== null && audit.score < 0.9);
+    if (failing.length > 0) {
+      console.log(`  ${category.title} findings: ${failing.map((audit) => audit.title).join('; ')}`);
+    }
+  }
+  return typical;
+}
+
+const server = await startStandIn(outDir);
+try {
+  if (only !== 'taps') {
+    console.log(`Stand-in server on ${server.base}`);
+    for (const path of pages) {
+      const typical = report(path, await lighthouseRuns(server.base, path));
+      const jsonFile = option('--json', undefined);
+      if (jsonFile && path === '/') writeFileSync(jsonFile, JSON.stringify(typical, null, 1));
+    }
+  }
+  if (only !== 'lighthouse') {
+    await interactionBenchmark({
+      base: server.base,
+      chromePath,
+      launchArgs: [...chromiumArgs, ...sandbox],
+      runs: tapRuns,
+    });
+  }
 } finally {
   await server.stop();
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-// The run whose performance score is the median stands for all; each run's scores are shown too.
-const byScore = [...results].sort((a, b) => a.categories.performance.score - b.categories.performance.score);
-const typical = byScore[Math.floor(byScore.length / 2)];
-const jsonFile = option('--json', undefined);
-if (jsonFile) writeFileSync(jsonFile, JSON.stringify(typical, null, 1));
-
-console.log(
-  `Lighthouse ${typical.lighthouseVersion}, mobile, simulated slow 4G, ${runs} run(s) on ${server.base}/`,
-);
-for (const id of categories) {
-  const scores = results.map((lhr) => Math.round(lhr.categories[id].score * 100));
-  console.log(
-    `  ${typical.categories[id].title.padEnd(26)} ${String(median(scores)).padStart(4)}   (runs: ${scores.join(', ')})`,
-  );
-}
-for (const [id, label] of metrics) {
-  console.log(`  ${label.padEnd(26)} ${typical.audits[id].displayValue.padStart(8)}`);
-}
-// What keeps a score below 100, so that the next step is plain.
-for (const id of categories) {
-  const category = typical.categories[id];
-  const failing = category.auditRefs
-    .filter((ref) => ref.weight > 0)
-    .map((ref) => typical.audits[ref.id])
-    .filter((audit) => audit.score !== null && audit.score < 0.9);
-  if (failing.length > 0) {
-    console.log(`  ${category.title} findings: ${failing.map((audit) => audit.title).join('; ')}`);
-  }
 }

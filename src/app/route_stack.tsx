@@ -40,12 +40,6 @@ function onDemand(name: ScreenName): OnDemand<AnyProps> | undefined {
   return screen;
 }
 
-function isScreen(entry: RouteEntry | undefined, screen: ScreenName): boolean {
-  if (!entry) return false;
-  const match = RouterHelper.router.resolve(entry.path, entry.argument);
-  return match.kind === 'screen' && match.screen === screen;
-}
-
 function screenFor(name: ScreenName): ComponentType<AnyProps> | undefined {
   return (entryScreens[name] as ComponentType<AnyProps> | undefined) ?? onDemand(name)?.component();
 }
@@ -252,16 +246,10 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
     [navigator],
   );
   const live = useSyncExternalStore(subscribe, () => navigator.entries);
-  // The way from the splash to the dashboard, the first screen's heavy drawing, is drawn in
-  // slices while the splash stays on show; every other change shows at once, together with the
-  // address bar.
-  const deferred = useDeferredValue(live);
-  const leavingSplash =
-    deferred !== live &&
-    isScreen(deferred[deferred.length - 1], 'SplashScreen') &&
-    live.length === 1 &&
-    isScreen(live[0], 'DashboardScreen');
-  const entries = leavingSplash ? deferred : live;
+  // A new screen is drawn in slices while the one before stays on show: the tap that opened it
+  // gets its answer painted at once instead of after the whole screen is built (the way from the
+  // splash to the dashboard, the first screen's heavy drawing, most of all).
+  const entries = useDeferredValue(live);
   const top = entries[entries.length - 1];
   const scrolls = useRef(new Map<number, number>());
   const shownKey = useRef<number | undefined>(undefined);

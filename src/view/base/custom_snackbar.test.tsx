@@ -57,7 +57,8 @@ describe('showCustomSnackBar', () => {
       const controller = new SnackBarController();
       render(<SnackBarHostView controller={controller} />);
       act(() => {
-        for (const message of ['First', 'Second', 'Third']) controller.showNotice(message, { durationMs: 1000 });
+        for (const message of ['First', 'Second', 'Third'])
+          controller.showNotice(message, { durationMs: 1000 });
       });
       const status = (text: string) => screen.getByText(text).closest('[role="status"]')!;
       // A resting pointer that the notice grew under does not hold it, nor what waits behind it.

@@ -45,6 +45,13 @@ export function FadeInImage({
           className="fade-in-image__img fade-in-image__img--net"
           src={image}
           alt={alt}
+          // A picture already in (fetched ahead, or seen before) shows at once, without the
+          // placeholder being drawn first and the fade after it.
+          ref={(img) => {
+            if (img?.complete && img.naturalWidth > 0 && status === 'loading') {
+              setState({ src: image, status: 'loaded' });
+            }
+          }}
           // Drawn in slices: pictures arrive while a screen is still being drawn, and an urgent
           // redraw for each would start that screen's drawing over.
           onLoad={() => startTransition(() => setState({ src: image, status: 'loaded' }))}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
@@ -109,8 +110,12 @@ export interface ProductWidgetProps {
   product: Products;
 }
 
-/** The card of one menu item: name, price, heart and picture; a tap opens the product sheet. */
-export function ProductWidget({ product }: ProductWidgetProps) {
+/**
+ * The card of one menu item: name, price, heart and picture; a tap opens the product sheet.
+ * Drawn again only for another product (or a change of what it reads itself): lists of cards are
+ * redrawn on every notice of the holders above them, a choice in the product sheet among them.
+ */
+export const ProductWidget = memo(function ProductWidget({ product }: ProductWidgetProps) {
   const theme = useTheme();
   const screen = useScreenUtil();
   const themeState = useProvider(ThemeProvider);
@@ -181,4 +186,4 @@ export function ProductWidget({ product }: ProductWidgetProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
 import { CartProvider } from '../../../provider/cart_provider';
@@ -85,7 +85,12 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
 
   // Read without subscribing: the band follows the configuration held when the dashboard renders.
   const closed = splash.configModel?.status === 0;
-  const Page = dashboardPage(current).component();
+  // The bar answers the tap at once; the page it chose is built in slices, the one before it
+  // staying on show meanwhile.
+  const shownPage = useDeferredValue(current);
+  const Page = dashboardPage(shownPage).component();
+  // Kept across the cart's notices, which redraw the bar's badge, not the page below it.
+  const page = useMemo(() => <Page key={shownPage} onTap={setPage} />, [Page, shownPage, setPage]);
 
   return (
     <Box ref={root} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -94,11 +99,11 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
           <RestaurantClosedBar />
         </Box>
       )}
-      <Box component="main" data-page={dashboardPageNames[current]} sx={{ flex: 1, pb: bottomBarSpace }}>
-        {/* Keyed by index: a page is built afresh each time it is shown. */}
-        <ErrorBoundary key={current} minHeight="60vh">
+      <Box component="main" data-page={dashboardPageNames[shownPage]} sx={{ flex: 1, pb: bottomBarSpace }}>
+        <ErrorBoundary key={shownPage} minHeight="60vh">
           <Suspense fallback={<CustomLoaderWidget color={theme.palette.primary.main} />}>
-            <Page onTap={setPage} />
+            {/* Keyed by index: a page is built afresh each time it is shown. */}
+            {page}
           </Suspense>
         </ErrorBoundary>
       </Box>

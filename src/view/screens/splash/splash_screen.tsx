@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
+import { bannerImageUrl, fetchFirstBanner } from '../../../helper/banner_image';
 import { NetworkInfo } from '../../../helper/network_info';
 import { preloadRoute } from '../../../helper/route_preload';
 import { BrowserNavigator } from '../../../platform/browser_navigator';
@@ -57,7 +58,9 @@ export function SplashScreen({ target }: SplashScreenProps) {
         Promise.all([
           categories.getCategoryList(context, false),
           setMenus.getSetMenuList(context, false),
-          banners.getBannerList(context, false),
+          banners
+            .getBannerList(context, false)
+            .then(() => fetchFirstBanner(bannerImageUrl(splash, banners.bannerList?.[0]?.image))),
           products.getPopularProductList(context, '1'),
         ]),
     });

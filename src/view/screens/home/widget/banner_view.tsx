@@ -2,16 +2,13 @@ import Box from '@mui/material/Box';
 import { BannerProvider } from '../../../../provider/banner_provider';
 import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
+import { bannerImageUrl } from '../../../../helper/banner_image';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { ShimmerBox } from '../../../base/shimmer_box';
 import { useBannerTap } from './banner_tap';
 import { TapArea } from '../../../base/tap_area';
 
-/** The address of a banner's picture. */
-export function bannerImageUrl(splash: SplashProvider, image: string | undefined): string | undefined {
-  const folder = splash.baseUrls?.bannerImageUrl;
-  return folder === undefined || image === undefined ? undefined : `${folder}/${image}`;
-}
+export { bannerImageUrl } from '../../../../helper/banner_image';
 
 /**
  * The desktop slider's first banner as a still picture: shown at once, while the carousel's code
