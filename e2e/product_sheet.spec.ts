@@ -29,7 +29,9 @@ async function openWishList(page: Page) {
 /** Pull-to-refresh on touch screens, the refresh button on a desktop. */
 async function refreshWishList(page: Page) {
   if (isDesktop(page)) {
-    await shownPage(page).getByRole('button', { name: t('refresh') }).click();
+    await shownPage(page)
+      .getByRole('button', { name: t('refresh') })
+      .click();
     return;
   }
   const box = (await shownPage(page).getByTestId('refresh-indicator').boundingBox())!;
