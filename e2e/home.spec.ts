@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { useOwnData } from './support/own_data';
 import { t } from './support/texts';
 import { pull } from './support/gestures';
+import { topScreen } from './support/screens';
 
 const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1300;
 const shownPage = (page: Page) => page.locator('main[data-page]').filter({ visible: true });
@@ -155,6 +156,46 @@ test('the Menu button stands on a notice and rises with a sheet; notices keep cl
   await expect(added).toBeVisible();
   await expect.poll(async () => overlap(await box(added), await box(button))).toBeLessThanOrEqual(0);
   await expect.poll(async () => overlap(await box(added), await box(sheet(page)))).toBeLessThanOrEqual(0);
+});
+
+test("Back closes the open Menu before leaving the page; Forward and a reload keep a category's name and banner", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const fab = page.getByTestId('fab-menu');
+  await expect(fab).toHaveText('Menu', { timeout: 15_000 });
+  await fab.click();
+  await expect(page.getByTestId('fab-dim')).toHaveCount(1);
+  await page.goBack();
+  await expect(fab).toHaveText('Menu');
+  await expect(page.getByTestId('fab-dim')).toHaveCount(0);
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  const banner = topScreen(page).locator('header img[src$="/category/main-course.svg"]');
+  const shownCategory = async () => {
+    await expect(topScreen(page).getByRole('heading', { name: 'Main Course' })).toBeVisible();
+    await expect(banner).toBeVisible();
+  };
+  await fab.click();
+  await page.getByRole('button', { name: 'Main Course' }).click();
+  await shownCategory();
+  // Back on the page beneath finds the menu as it was left, and the next Back closes it.
+  await page.goBack();
+  await expect(fab).toHaveText('Close');
+  await page.goForward();
+  await shownCategory();
+  await page.goBack();
+  await expect(fab).toHaveText('Close');
+  await page.goBack();
+  await expect(fab).toHaveText('Menu');
+  await expect(page.getByTestId('fab-dim')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.goForward();
+  await page.goForward();
+  await shownCategory();
+  await page.reload();
+  await shownCategory();
 });
 
 test('a set menu opens its sheet, and the set-menu page lists all of them', async ({ page }) => {

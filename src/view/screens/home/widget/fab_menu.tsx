@@ -8,6 +8,7 @@ import { useProvider } from '../../../../provider/provider_scope';
 import { rubikBold, rubikRegular } from '../../../../utill/styles';
 import { CircularSpinner } from '../../../base/circular_spinner';
 import { useBottomLift } from '../../../base/bottom_overlays';
+import { useBackGuard } from '../../../base/use_back_guard';
 import { useLayout } from '../../../base/use_layout';
 import { openCategoryScreen } from '../../category/open_category';
 import { TapArea } from '../../../base/tap_area';
@@ -105,6 +106,8 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
     void categories.getCategoryList(context, false);
     run(phase === 'closed');
   };
+  // Back closes the open menu and its layer before it leaves the page.
+  useBackGuard(open, () => run(false));
 
   const list = categories.categoryList;
   const count = list?.length ?? 0;
