@@ -150,3 +150,31 @@ test('a guest sees the guest view in the coupon list', async ({ page }) => {
   await expect(shown(page).getByText(t('guest_mode'), { exact: true })).toBeVisible();
   expect(asked).toBe(false);
 });
+
+test('the delivery-fee note shows whole, and only the latest coupon attempt speaks', async ({ page }) => {
+  await loginAsCustomer(page);
+  await addFromSearch(page, 'paneer', ['Paneer Butter Masala', 'Palak Paneer']);
+  await openCart(page);
+
+  const note = shown(page).getByTestId('delivery-fee-note');
+  await expect(note).toHaveText('(Minimum Delivery Fee: ₹ 40.00)');
+  const row = note.locator('..');
+  for (let look = 0; look < 3; look++) {
+    const text = (await note.boundingBox())!;
+    const room = (await row.boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(room.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(room.x + room.width + 0.5);
+    await page.waitForTimeout(700);
+  }
+
+  const field = shown(page).getByPlaceholder(t('enter_promo_code'));
+  const apply = shown(page).getByRole('button', { name: t('apply'), exact: true });
+  await field.fill('NOPE');
+  await apply.click();
+  await expect(page.getByRole('status')).toHaveText(t('invalid_code_or'));
+  await field.fill('WELCOME10');
+  await apply.click();
+  // 10 % of 520, at most 50; at once, not once the refusal has run its 4 seconds.
+  await expect(page.getByRole('status')).toHaveText('You got ₹ 50.00 discount', { timeout: 2000 });
+  await expect(page.getByRole('status')).toHaveCount(1);
+});

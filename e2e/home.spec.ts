@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { t } from './support/texts';
 import { pull } from './support/gestures';
+import { topScreen } from './support/screens';
 
 const isDesktop = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1300;
 const shownPage = (page: Page) => page.locator('main[data-page]').filter({ visible: true });
@@ -103,6 +104,94 @@ test('the Menu button opens a category and is still open on return; its tabs loa
   await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
   await expect(fab).toHaveText('Close');
   await expect(page.getByRole('button', { name: 'Desserts' })).toBeVisible();
+});
+
+test('the Menu button stands on a notice and rises with a sheet; notices keep clear of the sheet', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const fab = page.getByTestId('fab-menu');
+  await expect(fab).toHaveText('Menu', { timeout: 15_000 });
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+  const overlap = (a: { y: number; height: number }, b: { y: number; height: number }) =>
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+
+  // A guest's heart brings a notice of two lines on a phone: the button stands on it.
+  await card(page, 'Paneer Tikka')
+    .getByRole('button', { name: t('favourite') })
+    .click();
+  const guest = page.getByRole('status').filter({ hasText: t('now_you_are_in_guest_mode') });
+  await expect(guest).toBeVisible();
+  await expect.poll(async () => overlap(await box(fab), await box(guest))).toBeLessThanOrEqual(0);
+  await page.keyboard.press('Escape');
+  await expect(guest).toHaveCount(0);
+
+  // With a sheet up, the button's centre is level with the sheet's top edge.
+  const openSheet = () => card(page, 'Chilli Paneer').getByRole('button', { name: 'Chilli Paneer' }).click();
+  await openSheet();
+  await expect(sheet(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const f = await box(fab);
+      return Math.round(f.y + f.height / 2 - (await box(sheet(page))).y);
+    })
+    .toBe(0);
+
+  // The notice of the line just added stands above the sheet opened again, clear of its button.
+  await sheet(page)
+    .getByRole('button', { name: t('add_to_cart') })
+    .click();
+  // The open sheet hides the rest of the page from the accessibility tree, the notice too.
+  const added = page.locator('[role="status"]').filter({ hasText: t('added_to_cart') });
+  await expect(added).toBeVisible();
+  await openSheet();
+  const button = sheet(page)
+    .getByRole('button', { name: t('update_in_cart') })
+    .or(sheet(page).getByRole('button', { name: t('already_added_in_cart') }));
+  await expect(button).toBeVisible();
+  await expect(added).toBeVisible();
+  await expect.poll(async () => overlap(await box(added), await box(button))).toBeLessThanOrEqual(0);
+  await expect.poll(async () => overlap(await box(added), await box(sheet(page)))).toBeLessThanOrEqual(0);
+});
+
+test("Back closes the open Menu before leaving the page; Forward and a reload keep a category's name and banner", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const fab = page.getByTestId('fab-menu');
+  await expect(fab).toHaveText('Menu', { timeout: 15_000 });
+  await fab.click();
+  await expect(page.getByTestId('fab-dim')).toHaveCount(1);
+  await page.goBack();
+  await expect(fab).toHaveText('Menu');
+  await expect(page.getByTestId('fab-dim')).toHaveCount(0);
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  const banner = topScreen(page).locator('header img[src$="/category/main-course.svg"]');
+  const shownCategory = async () => {
+    await expect(topScreen(page).getByRole('heading', { name: 'Main Course' })).toBeVisible();
+    await expect(banner).toBeVisible();
+  };
+  await fab.click();
+  await page.getByRole('button', { name: 'Main Course' }).click();
+  await shownCategory();
+  // Back on the page beneath finds the menu as it was left, and the next Back closes it.
+  await page.goBack();
+  await expect(fab).toHaveText('Close');
+  await page.goForward();
+  await shownCategory();
+  await page.goBack();
+  await expect(fab).toHaveText('Close');
+  await page.goBack();
+  await expect(fab).toHaveText('Menu');
+  await expect(page.getByTestId('fab-dim')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.goForward();
+  await page.goForward();
+  await shownCategory();
+  await page.reload();
+  await shownCategory();
 });
 
 test('a set menu opens its sheet, and the set-menu page lists all of them', async ({ page }) => {

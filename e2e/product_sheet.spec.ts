@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { pull } from './support/gestures';
 import { t } from './support/texts';
 
 // The sheet and the card look the same on a tablet as on a phone.
@@ -23,6 +24,18 @@ async function logIn(page: Page) {
 async function openWishList(page: Page) {
   await page.goto('/main?page=favourite');
   await expect(shownPage(page).getByTestId('product-card')).toHaveCount(3);
+}
+
+/** Pull-to-refresh on touch screens, the refresh button on a desktop. */
+async function refreshWishList(page: Page) {
+  if (isDesktop(page)) {
+    await shownPage(page)
+      .getByRole('button', { name: t('refresh') })
+      .click();
+    return;
+  }
+  const box = (await shownPage(page).getByTestId('refresh-indicator').boundingBox())!;
+  await pull(page, box.x + 20, box.y + 20);
 }
 
 test('a product goes into the cart from its sheet and is still there after a reload', async ({ page }) => {
@@ -117,6 +130,42 @@ test('hearts take products off the wish list and put them back', async ({ page }
     await expect(card(page, name)).toHaveCount(0);
   }
   await expect(shownPage(page).getByText(t('nothing_found'))).toBeVisible();
+});
+
+test('the wish list is loaded once and keeps its rows through a refresh', async ({ page }) => {
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/customer/wish-list') lists.push(r.url());
+  });
+  await logIn(page);
+  await openWishList(page);
+  const bar = page.getByTestId('dashboard-bar').filter({ visible: true });
+  await bar.getByRole('button', { name: t('home'), exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'home');
+  await bar.getByRole('button', { name: t('favourite'), exact: true }).click();
+  await expect(shownPage(page).getByTestId('product-card')).toHaveCount(3);
+  expect(lists).toHaveLength(1);
+
+  // A slow refresh leaves the rows in place, and a heart tapped meanwhile acts on the row shown.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/customer/wish-list', async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  await refreshWishList(page);
+  await expect.poll(() => lists.length).toBe(2);
+  await expect(shownPage(page).getByTestId('product-card')).toHaveCount(3);
+  await expect(shownPage(page).getByText(t('nothing_found'))).toHaveCount(0);
+  const heart = card(page, 'Chicken Tikka').getByRole('button', { name: t('favourite') });
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await heart.click();
+  await expect(card(page, 'Chicken Tikka')).toHaveCount(0);
+  release();
+  await page.waitForTimeout(500);
+  await expect(shownPage(page).getByTestId('product-card')).toHaveCount(2);
+  await expect(card(page, 'Chicken Tikka')).toHaveCount(0);
 });
 
 test('a guest sees the guest view on the wish list page', async ({ page }) => {

@@ -123,3 +123,29 @@ test('a text with "&", "/" and "%" reaches the server and the results field as t
   await expect(fieldOf(page)).toHaveValue('egg & cheese/50%');
   await expect(topScreen(page).getByText(t('nothing_found'))).toBeVisible();
 });
+
+test('the results grid stands in the centred column and its cards keep both lines of a name', async ({
+  page,
+}) => {
+  await page.goto('/search-result?text=s');
+  await expect(count(page)).toHaveText(found(26));
+  const grid = topScreen(page).getByRole('list', { name: t('product_found') });
+  const column = (await count(page).boundingBox())!;
+  const box = (await grid.boundingBox())!;
+  expect(Math.round(box.x)).toBe(Math.round(column.x));
+  expect(Math.round(box.x + box.width / 2)).toBe(Math.round(page.viewportSize()!.width / 2));
+
+  // A two-line name over a price, its note and a struck range (Farmhouse Pizza) loses no line; a
+  // longer one shows its first two.
+  const cut = await cards(page).evaluateAll((all) =>
+    all
+      .map((card) => card.querySelector<HTMLElement>('.product-card__name')!)
+      .filter((name) => {
+        const line = parseFloat(getComputedStyle(name).lineHeight);
+        const needed = Math.min(2, Math.round(name.scrollHeight / line));
+        return Math.floor((name.clientHeight + 1) / line) < needed;
+      })
+      .map((name) => name.textContent),
+  );
+  expect(cut).toEqual([]);
+});

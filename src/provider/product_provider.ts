@@ -11,6 +11,12 @@ import { readBody } from './read_body';
 
 type ProductList = 'popular' | 'veg' | 'egg';
 
+/** The last page of a list that arrived: its number, and whether it brought any products. */
+export interface LastPage {
+  number: number;
+  brought: boolean;
+}
+
 /** The home screen's product lists with their paging, and the product sheet's choices. */
 export class ProductProvider extends ChangeNotifier {
   private readonly productRepo: ProductRepo;
@@ -27,6 +33,12 @@ export class ProductProvider extends ChangeNotifier {
   eggTotalSize = 0;
   /** Lists some answer has come back for: before that, an empty list says nothing yet. */
   readonly answered = new Set<ProductList>();
+  /** Paging counts the pages that arrived: a server may send fewer products a page than asked. */
+  readonly lastPage: Record<ProductList, LastPage> = {
+    popular: { number: 0, brought: true },
+    veg: { number: 0, brought: true },
+    egg: { number: 0, brought: true },
+  };
   /** Pages of the latest products already asked for in this run. */
   offsetList: string[] = [];
   /** Pages of `offsetList` that failed: asked for again only by the bottom loader, never by a re-render. */
@@ -65,6 +77,7 @@ export class ProductProvider extends ChangeNotifier {
     if (offset === '1') this.popularProductList = [];
     this.popularTotalSize = page.totalSize ?? 0;
     this.popularProductList.push(...(page.products ?? []));
+    this.lastPage.popular = pageArrived(offset, page);
     this.notifyListeners();
   }
 
@@ -75,6 +88,7 @@ export class ProductProvider extends ChangeNotifier {
     if (offset === '1') this.vegProductList = [];
     this.vegTotalSize = page.totalSize ?? 0;
     this.vegProductList.push(...(page.products ?? []));
+    this.lastPage.veg = pageArrived(offset, page);
     this.notifyListeners();
   }
 
@@ -85,6 +99,7 @@ export class ProductProvider extends ChangeNotifier {
     if (page === undefined) return;
     this.eggTotalSize = page.totalSize ?? 0;
     this.eggProductList = [...(page.products ?? [])];
+    this.lastPage.egg = pageArrived('1', page);
     this.notifyListeners();
   }
 
@@ -196,4 +211,8 @@ export class ProductProvider extends ChangeNotifier {
   }
 
   // ---- end of reviews ----
+}
+
+function pageArrived(offset: string, page: ProductModel): LastPage {
+  return { number: Number(offset), brought: (page.products ?? []).length > 0 };
 }

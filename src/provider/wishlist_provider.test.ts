@@ -103,7 +103,7 @@ describe('loading the wish list', () => {
     const again = provider.initWishList(context);
     lists[1].resolve(serverError('Down'));
     await again;
-    expect([provider.wishList, provider.wishIdList]).toEqual([[], []]);
+    expect([provider.wishList?.map((p) => p.id), provider.wishIdList]).toEqual([[30], [30]]);
   });
 
   it('drops the late products of a load that a newer load replaced', async () => {
@@ -136,6 +136,61 @@ describe('loading the wish list', () => {
     await settle();
     expect(provider.wishIdList).toEqual([41]);
   });
+});
+
+describe('reloading a shown wish list', () => {
+  /** A list of 8 and 30, both products in, and a reload started whose list has not answered. */
+  async function reloading() {
+    const setup = setUp();
+    const { provider, lists, product, context } = setup;
+    const first = provider.initWishList(context);
+    lists[0].resolve(entries(8, 30));
+    await first;
+    product(8)!.resolve(item(8));
+    product(30)!.resolve(item(30));
+    await settle();
+    const shown = setup.notified();
+    const reload = provider.initWishList(context);
+    return { ...setup, reload, shown };
+  }
+
+  it('keeps the shown rows until the list answers, then drops the gone, refreshes and adds', async () => {
+    const { provider, lists, product, reload, notified, shown } = await reloading();
+    expect([provider.wishIdList, provider.isLoading, notified()]).toEqual([[8, 30], true, shown]);
+
+    lists[1].resolve(entries(30, 41));
+    await reload;
+    expect([provider.wishList?.map((p) => p.id), provider.isLoading]).toEqual([[30], false]);
+    product(41)!.resolve(item(41));
+    product(30, 1)!.resolve(answer({ id: 30, itemname: 'Item 30, renamed' }));
+    await settle();
+    expect(provider.wishList?.map((p) => [p.id, p.itemName])).toEqual([
+      [30, 'Item 30, renamed'],
+      [41, 'Item 41'],
+    ]);
+    expect(provider.wishIdList).toEqual([30, 41]);
+  });
+
+  it.each([
+    ['removed', 8, 'removeFromWishList', [30]],
+    ['added', 41, 'addToWishList', [8, 30, 41]],
+  ] as const)(
+    'a product %s by its heart while the list reloads stays so when older answers arrive',
+    async (_name, id, operation, expected) => {
+      const { provider, lists, product, changes, reload } = await reloading();
+      const change = provider[operation](new Products({ id }), () => {});
+      changes[0].resolve(answer({ message: 'done' }));
+      await change;
+      // The list was read before the change reached the server.
+      lists[1].resolve(entries(8, 30));
+      await reload;
+      product(8, 1)?.resolve(item(8));
+      product(30, 1)!.resolve(item(30));
+      await settle();
+      expect(provider.wishIdList).toEqual(expected);
+      expect(provider.wishList?.map((p) => p.id)).toEqual(expected);
+    },
+  );
 });
 
 describe('adding and removing', () => {

@@ -19,6 +19,10 @@ export class WishListProvider extends ChangeNotifier {
   wishIdList: number[] = [];
   // Number of the latest load: answers of an earlier load are dropped.
   private load = 0;
+  private listPending = false;
+  // Heart taps since the latest load began (id to the added product, or null when removed): the
+  // load's answers may predate them, so they win over it.
+  private changed = new Map<number, Products | null>();
 
   constructor(wishListRepo: WishListRepo, productRepo: ProductRepo) {
     super();
@@ -26,23 +30,35 @@ export class WishListProvider extends ChangeNotifier {
     this.productRepo = productRepo;
   }
 
-  /** Loads the entries, then fetches their products side by side; done once the fetches are started. */
+  /** Whether a load waits for the list itself. */
+  get isLoading(): boolean {
+    return this.listPending;
+  }
+
+  /**
+   * Loads the entries, then fetches their products side by side; done once the fetches are started.
+   * What is shown stays while it runs: entries gone from the server leave when the list arrives,
+   * shown products take their fresh details in place and new ones are added as they arrive.
+   */
   async initWishList(context: AppContext): Promise<void> {
     const load = ++this.load;
-    this.wishList = [];
-    this.wishIdList = [];
+    this.changed = new Map();
+    this.listPending = true;
     const read = readBody(await this.wishListRepo.getWishList(), (body) =>
       asListOf(body, WishListModel.fromJson),
     );
     if (load !== this.load) return;
+    this.listPending = false;
     if (!read.ok) {
       ApiChecker.checkApi(context, read.failure);
       return;
     }
+    const ids = read.value
+      .map((entry) => entry.productId)
+      .filter((id): id is number => id !== undefined && this.changed.get(id) !== null);
+    this.keepOnly(ids);
     this.notifyListeners();
-    for (const entry of read.value) {
-      if (entry.productId !== undefined) void this.fetchProduct(context, load, entry.productId);
-    }
+    for (const id of ids) void this.fetchProduct(context, load, id);
   }
 
   async addToWishList(product: Products, feedbackMessage: (message: string) => void): Promise<void> {
@@ -50,6 +66,7 @@ export class WishListProvider extends ChangeNotifier {
     const result = await this.wishListRepo.addWishList(product.id);
     if (result.isOk) {
       feedbackMessage(bodyMessage(result));
+      this.changed.set(product.id, product);
       this.listOnce(product, product.id);
     } else {
       feedbackMessage(errorText(result));
@@ -62,6 +79,7 @@ export class WishListProvider extends ChangeNotifier {
     const result = await this.wishListRepo.removeWishList(product.id);
     if (result.isOk) {
       feedbackMessage(bodyMessage(result));
+      this.changed.set(product.id, null);
       const index = this.wishIdList.indexOf(product.id);
       if (index >= 0) {
         this.wishIdList.splice(index, 1);
@@ -80,8 +98,30 @@ export class WishListProvider extends ChangeNotifier {
       ApiChecker.checkApi(context, read.failure);
       return;
     }
-    this.listOnce(read.value, read.value.id ?? productId);
+    const id = read.value.id ?? productId;
+    if (this.changed.get(id) === null) return;
+    const index = this.wishIdList.indexOf(id);
+    if (index >= 0 && this.wishList) this.wishList[index] = read.value;
+    else this.listOnce(read.value, id);
     this.notifyListeners();
+  }
+
+  /** Drops the shown entries that are neither in `ids` nor added since the load began. */
+  private keepOnly(ids: number[]): void {
+    const kept = new Set(ids);
+    if (this.wishList === undefined) {
+      // First load: ids added before it carry no product yet, so they start again from the adds.
+      this.wishList = [];
+      this.wishIdList = [];
+      for (const [id, product] of this.changed) if (product) this.listOnce(product, id);
+      return;
+    }
+    for (let index = this.wishIdList.length - 1; index >= 0; index--) {
+      const id = this.wishIdList[index];
+      if (kept.has(id) || this.changed.get(id)) continue;
+      this.wishIdList.splice(index, 1);
+      this.wishList.splice(index, 1);
+    }
   }
 
   /** A product added while the list loads arrives twice (the add and the load): it is listed once. */

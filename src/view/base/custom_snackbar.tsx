@@ -3,6 +3,7 @@ import { emphasize, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppContext, SnackBarTone } from '../../helper/app_context';
 import type { SnackBarController, SnackBarItem } from '../../helper/snack_bar_host';
+import { useBottomLift, useBottomOverlay } from './bottom_overlays';
 
 const toneColours: Record<SnackBarTone, string | undefined> = {
   error: '#D32F2F',
@@ -77,22 +78,27 @@ function SnackBar({
     return () => clearTimeout(timer);
   }, [open, still]);
 
+  // Over an open bottom sheet it stands above the sheet, clear of the sheet's own button.
+  const sheet = useBottomLift('bottom-sheet');
+  const overlay = useBottomOverlay('snack-bar');
+
   const plain = emphasize(theme.palette.background.default, theme.palette.mode === 'light' ? 0.8 : 0.98);
   const background = toneColours[item.tone] ?? plain;
   const shown = grown && open;
   return (
     <Box
+      ref={overlay}
       sx={{
         position: 'fixed',
         zIndex: theme.zIndex.snackbar,
         left: 8,
         right: 8,
-        bottom: 8,
+        bottom: `max(8px, ${sheet + 8}px)`,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
         [theme.breakpoints.up('sm')]: {
-          bottom: 24,
+          bottom: `max(24px, ${sheet + 8}px)`,
           left: '50%',
           right: 'auto',
           transform: 'translateX(-50%)',

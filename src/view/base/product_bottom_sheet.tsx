@@ -27,6 +27,7 @@ import { SplashProvider } from '../../provider/splash_provider';
 import { ThemeProvider } from '../../provider/theme_provider';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikBold, rubikMedium, rubikRegular } from '../../utill/styles';
+import { useBottomOverlay } from './bottom_overlays';
 import { CustomButton } from './custom_button';
 import { FadeInImage } from './fade_in_image';
 import { useBackGuard } from './use_back_guard';
@@ -287,10 +288,14 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
   );
 }
 
+// Anchored at the bottom: its height, not where its slide-in has got to.
+const sheetRise = (paper: HTMLElement) => paper.offsetHeight;
+
 /** The product sheet as a modal bottom sheet; Escape, a tap outside and Back close it. */
 export function ProductBottomSheet(props: CartBottomSheetProps) {
   const theme = useTheme();
   useBackGuard(true, props.onClose);
+  const overlay = useBottomOverlay('bottom-sheet', sheetRise);
   return (
     <Drawer
       anchor="bottom"
@@ -298,6 +303,7 @@ export function ProductBottomSheet(props: CartBottomSheetProps) {
       onClose={props.onClose}
       slotProps={{
         paper: {
+          ref: overlay,
           'aria-label': props.product.itemName ?? '',
           role: 'dialog',
           sx: {

@@ -12,6 +12,7 @@ import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import { realText } from '../../../utill/json_reader';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import { PriceConverter } from '../../../helper/price_converter';
+import { isNoticeHost } from '../../../helper/snack_bar_host';
 import { TextEditingController } from '../../../helper/text_editing_controller';
 import { getTranslated } from '../../../localization/language_constrants';
 import { CartProvider } from '../../../provider/cart_provider';
@@ -143,6 +144,22 @@ export function CartScreen() {
   const { config, controller, dialogColor } = screenState;
   const [won, setWon] = useState<string | null>(null);
 
+  // A coupon attempt's message takes the place of the one before, so a refusal never lingers
+  // over the discount that followed it.
+  const couponNotice = useRef<number | undefined>(undefined);
+  const dropCouponNotice = () => {
+    const host = context.snackBar;
+    if (couponNotice.current !== undefined && isNoticeHost(host)) host.dismiss(couponNotice.current);
+    couponNotice.current = undefined;
+  };
+  const tellCoupon = (message: string, isError: boolean) => {
+    dropCouponNotice();
+    const host = context.snackBar;
+    if (isNoticeHost(host))
+      couponNotice.current = host.showNotice(message, { tone: isError ? 'error' : 'success' });
+    else showCustomSnackBar(message, context, { isError });
+  };
+
   const totals = cartTotals(cart.cartList, coupon.discount);
   const price = (amount: number) => PriceConverter.convertPrice(splash, amount);
   const minimumOrderValue = config?.minimumOrderValue ?? 0;
@@ -178,12 +195,12 @@ export function CartScreen() {
     }
     const code = controller.text;
     if (code === '') {
-      showCustomSnackBar(getTranslated('enter_a_Coupon_code'), context);
+      tellCoupon(getTranslated('enter_a_Coupon_code'), true);
       return;
     }
     const discount = await coupon.applyCoupon(code, cart.cartList, totals.itemsPrice);
-    if (discount > 0) showCustomSnackBar(`You got ${price(discount)} discount`, context, { isError: false });
-    else showCustomSnackBar(getTranslated('invalid_code_or'), context);
+    if (discount > 0) tellCoupon(`You got ${price(discount)} discount`, false);
+    else tellCoupon(getTranslated('invalid_code_or'), true);
   };
 
   const pickFromList = async () => {
@@ -194,8 +211,10 @@ export function CartScreen() {
     controller.text = code;
     // A coupon picked while another is applied takes its place.
     const discount = await coupon.applyCoupon(code, cart.cartList, totals.itemsPrice);
-    if (discount > 0) setWon(price(discount));
-    else showCustomSnackBar(getTranslated('invalid_code_or'), context);
+    if (discount > 0) {
+      dropCouponNotice();
+      setWon(price(discount));
+    } else tellCoupon(getTranslated('invalid_code_or'), true);
   };
 
   const appBar = isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_cart')} showBackButton />;

@@ -39,14 +39,22 @@ export interface CategoryScreenProps {
 }
 
 /** One category: its picture and name, a tab per sub-category ("All" first) and the chosen tab's products. */
-export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
+export function CategoryScreen({ categoryModel: given }: CategoryScreenProps) {
   const theme = useTheme();
   const { context, isDesktop, isTab } = useLayout();
   const categories = useProvider(CategoryProvider);
   const splash = useReadProvider(SplashProvider);
   const themeState = useProvider(ThemeProvider);
   const [selected, setSelected] = useState(0);
-  const id = String(categoryModel.id ?? 0);
+  const id = String(given.id ?? 0);
+  // Reached by its address alone (a reload, history moving forward) it carries only its id: the
+  // name and picture come from the category list, loaded for it when need be.
+  const byIdOnly = given.name === undefined && given.imageUrl === undefined;
+  const listed = byIdOnly ? categories.categoryList?.find((c) => c.id === given.id) : undefined;
+  const categoryModel = listed ?? given;
+  useEffect(() => {
+    if (byIdOnly) void categories.getCategoryList(context, false);
+  }, [byIdOnly, categories, context]);
 
   // Once per visit; the home screen's reloads keep their hands off this category's lists.
   useEffect(() => {

@@ -76,11 +76,7 @@ export function SearchResultScreen({ searchText }: SearchResultScreenProps) {
     results = <NoDataScreen />;
   } else {
     results = (
-      <Box
-        component="ul"
-        aria-label={getTranslated('product_found')}
-        sx={{ ...band, ...grid, m: 0, p: 0, mx: 'auto' }}
-      >
+      <Box component="ul" aria-label={getTranslated('product_found')} sx={{ ...band, ...grid, my: 0, p: 0 }}>
         {list.map((product, index) => (
           <Box component="li" key={product.id ?? `i${index}`} sx={{ ...cell, listStyle: 'none' }}>
             <ProductWidget product={product} />

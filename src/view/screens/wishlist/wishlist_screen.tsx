@@ -20,9 +20,10 @@ function WishListBody() {
   const { context } = useLayout();
   const wishList = useProvider(WishListProvider);
 
-  // Loaded on opening the page; a re-render or a resize does not load it again.
+  // The list is loaded at start and on pull-to-refresh; the page loads it only when that start
+  // load never brought it (it failed), not on every visit.
   useEffect(() => {
-    void wishList.initWishList(context);
+    if (wishList.wishList === undefined && !wishList.isLoading) void wishList.initWishList(context);
   }, [wishList, context]);
 
   if (wishList.wishList === undefined) {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { useId, useRef, type CSSProperties } from 'react';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { OrderProvider } from '../../../../provider/order_provider';
@@ -11,6 +11,7 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { useScreenUtil } from '../../../../utill/screen_util';
 import { rubikRegular } from '../../../../utill/styles';
 import { Marquee } from '../../../base/marquee';
+import { useBoxWidth } from '../../../base/use_box_width';
 
 export interface DeliveryOptionButtonProps {
   /** The order type it selects: "delivery" or "take_away". */
@@ -18,10 +19,66 @@ export interface DeliveryOptionButtonProps {
   title: string;
 }
 
+const noteStyle = { ...rubikRegular, fontSize: Dimensions.FONT_SIZE_SMALL };
+
 /** A delivery fee that is not a number shows as 0; the checkout works out the real one. */
 function feeOf(text: string | undefined): number {
   const fee = Number(text);
   return text === undefined || text.trim() === '' || !Number.isFinite(fee) ? 0 : fee;
+}
+
+/**
+ * The delivery note takes the rest of the row and shows whole where it fits; only a note longer
+ * than its room scrolls.
+ */
+function FeeNote({
+  text,
+  style,
+  height,
+  startOffset,
+}: {
+  text: string;
+  style: CSSProperties;
+  height: number;
+  startOffset: number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLSpanElement>(null);
+  // Both followed as they change: the fonts arriving change the text's width.
+  const room = useBoxWidth(box);
+  const fits = useBoxWidth(measure) <= room;
+  return (
+    <Box
+      ref={box}
+      sx={{ height, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', position: 'relative' }}
+    >
+      <Box
+        component="span"
+        ref={measure}
+        aria-hidden
+        sx={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'pre' }}
+        style={style}
+      >
+        {text}
+      </Box>
+      {fits ? (
+        <Box component="span" data-testid="delivery-fee-note" sx={{ whiteSpace: 'pre' }} style={style}>
+          {text}
+        </Box>
+      ) : (
+        <Marquee
+          text={text}
+          style={style}
+          copyAlignment="center"
+          scrollSpeed={40}
+          startOffset={startOffset}
+          restAfterRound={1000}
+          speedUpTime={1000}
+          slowDownTime={500}
+        />
+      )}
+    </Box>
+  );
 }
 
 /** One order-type choice of the cart: a radio button, its title and a note on the fee. */
@@ -31,7 +88,6 @@ export function DeliveryOptionButton({ value, title }: DeliveryOptionButtonProps
   const splash = useReadProvider(SplashProvider);
   const screen = useScreenUtil();
   const id = useId();
-  const noteStyle = { ...rubikRegular, fontSize: Dimensions.FONT_SIZE_SMALL };
 
   return (
     <Box
@@ -51,26 +107,12 @@ export function DeliveryOptionButton({ value, title }: DeliveryOptionButtonProps
       </Box>
       <Box sx={{ width: 5, flexShrink: 0 }} />
       {value === 'delivery' ? (
-        <Box
-          sx={{
-            height: screen.h(40),
-            width: screen.width / 2.1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <Marquee
-            text={`(Minimum Delivery Fee: ${PriceConverter.convertPrice(splash, feeOf(splash.configModel?.deliveryCharge))})`}
-            style={noteStyle}
-            copyAlignment="center"
-            scrollSpeed={40}
-            startOffset={screen.w(5)}
-            restAfterRound={1000}
-            speedUpTime={1000}
-            slowDownTime={500}
-          />
-        </Box>
+        <FeeNote
+          text={`(Minimum Delivery Fee: ${PriceConverter.convertPrice(splash, feeOf(splash.configModel?.deliveryCharge))})`}
+          style={noteStyle}
+          height={screen.h(40)}
+          startOffset={screen.w(5)}
+        />
       ) : (
         <Box component="span" sx={noteStyle}>{`( ${getTranslated('free')} )`}</Box>
       )}

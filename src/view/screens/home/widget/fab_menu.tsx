@@ -7,6 +7,8 @@ import { CategoryProvider } from '../../../../provider/category_provider';
 import { useProvider } from '../../../../provider/provider_scope';
 import { rubikBold, rubikRegular } from '../../../../utill/styles';
 import { CircularSpinner } from '../../../base/circular_spinner';
+import { useBottomLift } from '../../../base/bottom_overlays';
+import { useBackGuard } from '../../../base/use_back_guard';
 import { useLayout } from '../../../base/use_layout';
 import { openCategoryScreen } from '../../category/open_category';
 import { TapArea } from '../../../base/tap_area';
@@ -32,35 +34,80 @@ const easeInToLinear = 'cubic-bezier(0.67, 0.03, 0.65, 0.09)';
 const easeInToLinearFlipped = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
 
 /**
- * The chip's scale transition: opening, it grows over the first `chipShare` of the run; closing,
- * the run goes back the same way, so it waits until the run is back at its share and then shrinks.
+ * The chip's scale transition for a run that starts at `from` (0 closed, 1 open): opening, it
+ * grows while the run passes from 0 to its `chipShare`; closing, it waits until the run is back at
+ * its share and then shrinks.
  */
-export function chipTransition(index: number, count: number, duration: number, opening: boolean): string {
+export function chipTransition(
+  index: number,
+  count: number,
+  duration: number,
+  opening: boolean,
+  from = opening ? 0 : 1,
+): string {
   const share = chipShare(index, count);
   return opening
-    ? `transform ${share * duration}ms ${easeInToLinear}`
-    : `transform ${share * duration}ms ${easeInToLinearFlipped} ${(1 - share) * duration}ms`;
+    ? `transform ${Math.max(0, share - from) * duration}ms ${easeInToLinear}`
+    : `transform ${Math.min(from, share) * duration}ms ${easeInToLinearFlipped} ${Math.max(0, from - share) * duration}ms`;
 }
+
+interface Motion {
+  phase: FabMenuPhase;
+  /** Where the run started, 0 closed to 1 open, and its length: a run turned midway goes back only as far as it came. */
+  from: number;
+  ms: number;
+  startedAt: number;
+}
+
+const resting: Motion = { phase: 'closed', from: 0, ms: 0, startedAt: 0 };
+
+/** Where a run stands at `now`, 0 closed to 1 open. */
+export function motionValue(motion: Motion, now: number): number {
+  const to = motion.phase === 'opening' || motion.phase === 'open' ? 1 : 0;
+  if (motion.ms <= 0) return to;
+  const done = Math.min(1, Math.max(0, (now - motion.startedAt) / motion.ms));
+  return motion.from + (to - motion.from) * done;
+}
+
+// The menu's own margin round the button.
+const margin = 16;
+const buttonHeight = 48;
 
 /** The floating "Menu" button that unfolds the categories over a dimming layer. */
 export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuProps) {
   const theme = useTheme();
   const { context } = useLayout();
   const categories = useProvider(CategoryProvider);
-  const [phase, setPhase] = useState<FabMenuPhase>('closed');
+  const [motion, setMotion] = useState<Motion>(resting);
+  const current = useRef(motion);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // It stands on a snack bar, and with a bottom sheet up its button's centre is level with the sheet's top.
+  const snackBar = useBottomLift('snack-bar');
+  const sheet = useBottomLift('bottom-sheet');
+  const floor = `max(${typeof bottom === 'number' ? `${bottom}px` : bottom}, ${snackBar}px, ${sheet - margin - buttonHeight / 2}px)`;
 
+  const phase = motion.phase;
   const open = phase === 'opening' || phase === 'open';
+  const change = (next: Motion) => {
+    current.current = next;
+    setMotion(next);
+  };
   const run = (forward: boolean) => {
     clearTimeout(timer.current);
-    setPhase(forward ? 'opening' : 'closing');
-    timer.current = setTimeout(() => setPhase(forward ? 'open' : 'closed'), duration);
+    const now = performance.now();
+    const from = motionValue(current.current, now);
+    const ms = Math.abs((forward ? 1 : 0) - from) * duration;
+    const moving: Motion = { phase: forward ? 'opening' : 'closing', from, ms, startedAt: now };
+    change(moving);
+    timer.current = setTimeout(() => change({ ...moving, phase: forward ? 'open' : 'closed' }), ms);
   };
   const press = () => {
     void categories.getCategoryList(context, false);
     run(phase === 'closed');
   };
+  // Back closes the open menu and its layer before it leaves the page.
+  useBackGuard(open, () => run(false));
 
   const list = categories.categoryList;
   const count = list?.length ?? 0;
@@ -76,7 +123,7 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
             zIndex: theme.zIndex.speedDial - 1,
             backgroundColor: dimColor,
             opacity: open ? dimOpacity : 0,
-            transition: `opacity ${duration}ms linear`,
+            transition: `opacity ${motion.ms}ms linear`,
             '@starting-style': { opacity: 0 },
           }}
         />
@@ -85,9 +132,9 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
         sx={{
           position: 'fixed',
           right: 'env(safe-area-inset-right)',
-          bottom,
+          bottom: floor,
           zIndex: theme.zIndex.speedDial,
-          m: '16px',
+          m: `${margin}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
@@ -99,7 +146,7 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
           <>
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-hidden={phase === 'closed'}>
               {list.map((category, index) => {
-                const transition = chipTransition(index, count, duration, open);
+                const transition = chipTransition(index, count, duration, open, motion.from);
                 return (
                   <Box
                     component="li"
@@ -134,7 +181,7 @@ export function FabMenu({ duration, dimColor, dimOpacity, bottom = 0 }: FabMenuP
                 onClick={press}
                 aria-expanded={open || phase === 'closing'}
                 sx={{
-                  height: 48,
+                  height: buttonHeight,
                   px: '16px',
                   boxShadow: '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14)',
                   ...rubikBold,

@@ -1,8 +1,6 @@
 import type { Products } from '../../../../data/model/response/product_model';
 import { ProductType } from '../../../../helper/product_type';
-
-/** The server's page size of the product lists. */
-export const productPageSize = 50;
+import type { LastPage } from '../../../../provider/product_provider';
 
 export type ProductRow = { kind: 'heading'; text: string } | { kind: 'product'; product: Products };
 
@@ -44,14 +42,19 @@ export function groupProducts(products: readonly Products[], type: ProductType):
 
 /**
  * The page to ask for when the customer reaches the end of the list, or undefined: none for the
- * egg list, while a page loads, or once every page of the list's own total has arrived.
+ * egg list, while a page loads, once the list's own total has arrived, or after a page that
+ * brought nothing. Pages are counted, not worked out from the products held, since the server
+ * may send fewer a page than asked for.
  */
 export function nextPage(
   type: ProductType,
-  { loaded, total, isLoading }: { loaded: number; total: number; isLoading: boolean },
+  {
+    loaded,
+    total,
+    isLoading,
+    lastPage,
+  }: { loaded: number; total: number; isLoading: boolean; lastPage: LastPage },
 ): number | undefined {
-  if (type === ProductType.EGG_PRODUCT || isLoading || loaded >= total) return undefined;
-  const pages = Math.ceil(total / productPageSize);
-  const next = Math.floor(loaded / productPageSize) + 1;
-  return next <= pages ? next : undefined;
+  if (type === ProductType.EGG_PRODUCT || isLoading || loaded >= total || !lastPage.brought) return undefined;
+  return lastPage.number + 1;
 }

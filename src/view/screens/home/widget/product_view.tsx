@@ -22,13 +22,24 @@ export interface ProductViewProps {
 
 function listOf(state: ProductProvider, type: ProductType) {
   if (type === ProductType.VEG_PRODUCT)
-    return { list: state.vegProductList, total: state.vegTotalSize, answered: state.answered.has('veg') };
+    return {
+      list: state.vegProductList,
+      total: state.vegTotalSize,
+      answered: state.answered.has('veg'),
+      lastPage: state.lastPage.veg,
+    };
   if (type === ProductType.EGG_PRODUCT)
-    return { list: state.eggProductList, total: state.eggTotalSize, answered: state.answered.has('egg') };
+    return {
+      list: state.eggProductList,
+      total: state.eggTotalSize,
+      answered: state.answered.has('egg'),
+      lastPage: state.lastPage.egg,
+    };
   return {
     list: state.popularProductList,
     total: state.popularTotalSize,
     answered: state.answered.has('popular'),
+    lastPage: state.lastPage.popular,
   };
 }
 
@@ -65,8 +76,8 @@ export function ProductView({ productType }: ProductViewProps) {
         return;
       }
       const type = typeRef.current;
-      const { list, total } = listOf(state, type);
-      const page = nextPage(type, { loaded: list.length, total, isLoading: state.isLoading });
+      const { list, total, lastPage } = listOf(state, type);
+      const page = nextPage(type, { loaded: list.length, total, isLoading: state.isLoading, lastPage });
       if (page === undefined) return;
       state.showBottomLoader();
       if (type === ProductType.VEG_PRODUCT) void state.getVegProductList(context, String(page));
