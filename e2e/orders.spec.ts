@@ -69,6 +69,12 @@ test('a cash order is listed, detailed, tracked with its delivery man moving, an
   await openOrders(page);
 
   await expect(card(page, tracked)).toContainText('Pending');
+  // Newest first: the order placed second stands above the first.
+  const ids = await shown(page)
+    .getByTestId('order-card')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-order'))));
+  expect(ids.indexOf(cancelled)).toBeLessThan(ids.indexOf(tracked));
+  expect(ids).toEqual([...ids].sort((a, b) => b - a));
   await expect(card(page, tracked)).toContainText(`1 ${t('item')}`);
   await card(page, tracked)
     .getByRole('button', { name: t('details') })
