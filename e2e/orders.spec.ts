@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loginAsCustomer } from './support/login';
+import { useOwnData } from './support/own_data';
 import { t } from './support/texts';
 
 const auth = { Authorization: 'Bearer test-token' };
@@ -212,6 +213,26 @@ test('a delivered order is rated, and re-ordered into the checkout without its d
   expect(query.get('code')).toBe('');
   expect(Number(query.get('finalTax'))).toBeCloseTo(order.total_tax_amount, 6);
   await expect(shown(page).getByTestId('total-payable')).toHaveText(`₹ ${amount.toFixed(2)}`);
+});
+
+test('a fresh order without a delivery man is tracked without asking where he is', async ({
+  page,
+  context,
+}, info) => {
+  test.skip(info.project.name === 'tablet', 'the tablet uses the phone layout');
+  await useOwnData(context, info);
+  const order = await placeCashOrder(page.request);
+  await loginAsCustomer(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/delivery-man/last-location')) asked.push(r.url());
+  });
+  await page.goto(`/order-tracking?id=${order}`);
+  await expect(shown(page).getByTestId('tracking-step').first()).toBeVisible();
+  await expect(shown(page).getByTestId('delivery-man-card')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual([]);
+  await expect(page.getByText('No location found for this order.')).toHaveCount(0);
 });
 
 test('a guest sees the not-logged-in view on the orders page', async ({ page }, info) => {
