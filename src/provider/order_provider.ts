@@ -11,6 +11,7 @@ import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
 import { Get } from '../get';
 import { ChangeNotifier } from './change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { bodyMessage, readBody } from './read_body';
 
 export type PlaceOrderCallback = (
@@ -43,7 +44,7 @@ function answeredOrderId(body: unknown): string {
 }
 
 /** Checkout choices and time slots, the customer's orders, one order's lines and tracking. */
-export class OrderProvider extends ChangeNotifier {
+export class OrderProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly orderRepo: OrderRepo;
   /** "delivery" or "take_away". */
   orderType = 'delivery';
@@ -72,6 +73,8 @@ export class OrderProvider extends ChangeNotifier {
   // Numbers of the latest loads: an answer to an earlier one must not overwrite a newer order's.
   private detailsRequest = 0;
   private trackRequest = 0;
+  // Counts the ends of a session: a list or location asked for in an earlier one is dropped.
+  private session = 0;
 
   constructor(orderRepo: OrderRepo) {
     super();
@@ -185,7 +188,9 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   async getOrderList(context: AppContext): Promise<void> {
+    const session = this.session;
     const result = await this.orderRepo.getOrderList();
+    if (session !== this.session) return;
     const read = readBody(result, (body) => asListOf(body, OrderModel.fromJson, 'orders'));
     if (read.ok) {
       this.runningOrderList = [];
@@ -256,7 +261,9 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   async getDeliveryManData(orderId: string, context: AppContext): Promise<void> {
+    const session = this.session;
     const result = await this.orderRepo.getDeliveryManData(orderId);
+    if (session !== this.session) return;
     const read = readBody(result, DeliveryManModel.fromJson);
     if (read.ok) this.deliveryManModel = read.value;
     else ApiChecker.checkApi(context, read.failure);
@@ -292,6 +299,23 @@ export class OrderProvider extends ChangeNotifier {
     } else {
       callback(errorText(result), false);
     }
+    this.notifyListeners();
+  }
+
+  clearCustomerData(): void {
+    this.session++;
+    this.detailsRequest++;
+    this.trackRequest++;
+    this.addressIndex = -1;
+    this.isLoading = false;
+    this.runningOrderList = undefined;
+    this.historyOrderList = undefined;
+    this.cancelledOrderList = undefined;
+    this.orderDetails = undefined;
+    this.trackModel = undefined;
+    this.responseModel = undefined;
+    this.showCancelled = false;
+    this.deliveryManModel = undefined;
     this.notifyListeners();
   }
 }
