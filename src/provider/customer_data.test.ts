@@ -116,8 +116,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-const isEmpty = (value: unknown) =>
-  value === undefined || (Array.isArray(value) && value.length === 0);
+const isEmpty = (value: unknown) => value === undefined || (Array.isArray(value) && value.length === 0);
 
 describe('the end of a session', () => {
   it.each(Object.entries(cases))(
@@ -145,7 +144,7 @@ describe('the end of a session', () => {
     },
   );
 
-  it("empties the applied coupon, the cart and the search history, whose stored forms sign-out removes", () => {
+  it('empties the applied coupon, the cart and the search history, whose stored forms sign-out removes', () => {
     const coupon = new CouponProvider({} as never);
     Object.assign(coupon, { code: 'WELCOME', discount: 40 });
     const cart = new CartProvider({ getCartList: () => [{} as CartModel] } as never);

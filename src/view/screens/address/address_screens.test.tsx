@@ -218,7 +218,11 @@ describe('the address book', () => {
 describe('the place search', () => {
   it.each([
     ['before anything was typed', '', undefined],
-    ['for a text the server finds nothing for', 'Nowhere', answer({ predictions: [], status: 'ZERO_RESULTS' })],
+    [
+      'for a text the server finds nothing for',
+      'Nowhere',
+      answer({ predictions: [], status: 'ZERO_RESULTS' }),
+    ],
     ['for an answer with an empty list', 'Nowhere', answer({ predictions: [], status: 'OK' })],
   ])('shows "No Address Found" %s', async (_case, text, reply) => {
     const repo = { ...fakeRepo(), searchLocation: vi.fn(() => Promise.resolve(reply)) };
