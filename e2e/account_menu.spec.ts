@@ -141,8 +141,10 @@ test('the next customer on the tab never sees the last one, even while their pro
 
   // The second customer logs in on the same page, without a reload.
   await openMenu(page);
+  // On desktop the header offers the same login as the menu.
   await topScreen(page)
     .getByRole('button', { name: t('login'), exact: true })
+    .first()
     .click();
   const form = topForm(page);
   const email = form.getByLabel(t('email'), { exact: true });
