@@ -17,10 +17,13 @@ import {
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
 import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
+import type { AppContext } from './app_context';
+import { AppContextScope, useAppContext } from './app_context_scope';
 import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
 import { setRoutePreloader } from './route_preload';
 import { RouterHelper, type RouteMatch, type ScreenName, type ScreenProps } from './router_helper';
 import { entryScreens, laterParts, routeScreens, screenParts } from './route_screens';
+import { shownWhile } from './snack_bar_host';
 
 type AnyProps = Record<string, unknown>;
 
@@ -162,6 +165,8 @@ export function RouteScreen<N extends ScreenName>({ screen, props }: { screen: N
 interface RouteViewProps {
   entry: RouteEntry;
   isTop: boolean;
+  /** Whether the entry is the navigator's top one at this moment. */
+  onTop: (entry: RouteEntry) => boolean;
   /** Closed by Back: fades out, then `onLeft`. */
   leaving?: Leaving;
   onLeft?: (entry: RouteEntry) => void;
@@ -173,8 +178,18 @@ function FirstScreenMark() {
   return null;
 }
 
-function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
+/**
+ * The app's context for one screen: its notices, also those of work that ends after the customer
+ * has left it, show only while it is on top.
+ */
+function screenContext(app: AppContext, shown: () => boolean): AppContext {
+  return Object.assign(Object.create(app) as AppContext, { snackBar: shownWhile(app.snackBar, shown) });
+}
+
+function RouteView({ entry, isTop, onTop, leaving, onLeft }: RouteViewProps) {
   const match = useMemo(() => RouterHelper.router.resolve(entry.path, entry.argument), [entry]);
+  const app = useAppContext();
+  const context = useMemo(() => screenContext(app, () => onTop(entry)), [app, onTop, entry]);
   // A screen fades in when it first comes on top, not again when uncovered.
   const [fading, setFading] = useState(isTop && match.kind !== 'notFound');
   const isLeaving = leaving !== undefined;
@@ -185,13 +200,15 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
   const content = useMemo(
     () => (
       <Box sx={leftAt !== undefined ? { transform: `translateY(${-leftAt}px)` } : undefined}>
-        <Suspense fallback={<Loading />}>
-          <MatchedScreen match={match} />
-          {showsMark && <FirstScreenMark />}
-        </Suspense>
+        <AppContextScope value={context}>
+          <Suspense fallback={<Loading />}>
+            <MatchedScreen match={match} />
+            {showsMark && <FirstScreenMark />}
+          </Suspense>
+        </AppContextScope>
       </Box>
     ),
-    [leftAt, match, showsMark],
+    [leftAt, match, showsMark, context],
   );
 
   useEffect(() => {
@@ -282,6 +299,7 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
     (entry: RouteEntry) => setLeaving((l) => l.filter((x) => x.entry !== entry)),
     [],
   );
+  const onTop = useCallback((entry: RouteEntry) => navigator.top?.key === entry.key, [navigator]);
 
   useLayoutEffect(() => {
     const previous = shownKey.current;
@@ -301,12 +319,19 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
   return (
     <>
       {entries.map((entry) => (
-        <RouteView key={entry.key} entry={entry} isTop={entry === top} />
+        <RouteView key={entry.key} entry={entry} isTop={entry === top} onTop={onTop} />
       ))}
       {leaving
         .filter((l) => !entries.includes(l.entry))
         .map((l) => (
-          <RouteView key={l.entry.key} entry={l.entry} isTop={false} leaving={l} onLeft={onLeft} />
+          <RouteView
+            key={l.entry.key}
+            entry={l.entry}
+            isTop={false}
+            onTop={onTop}
+            leaving={l}
+            onLeft={onLeft}
+          />
         ))}
     </>
   );

@@ -126,3 +126,31 @@ export function trackingHost(base: SnackBarHost): NoticeHost & { dismissAll(): v
     },
   };
 }
+
+/**
+ * The snack bars as one screen's own: what the screen (or a holder finishing its work later) shows
+ * reaches the customer only while that screen is the one on show.
+ */
+export function shownWhile(base: SnackBarHost, isShown: () => boolean): SnackBarHost | NoticeHost {
+  if (!isNoticeHost(base)) {
+    return {
+      show(message, tone) {
+        if (isShown()) base.show(message, tone);
+      },
+    };
+  }
+  return {
+    show(message, tone) {
+      if (isShown()) base.show(message, tone);
+    },
+    showNotice(message, options) {
+      return isShown() ? base.showNotice(message, options) : -1;
+    },
+    hideCurrent() {
+      if (isShown()) base.hideCurrent();
+    },
+    dismiss(id) {
+      base.dismiss(id);
+    },
+  };
+}
