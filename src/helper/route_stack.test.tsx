@@ -94,9 +94,17 @@ describe('RouteStack', () => {
     act(() => tracking!.snackBar.show('No location found for this order.', 'error'));
     expect(snackBar.current?.message).toBe('No location found for this order.');
     act(() => snackBar.hideCurrent());
-    act(() => navigator.pop());
+
+    // The outcome of the tap that closes it still shows ("Address added"), as it closes.
+    act(() => {
+      navigator.pop();
+      tracking!.snackBar.show('Address added', 'success');
+    });
+    expect(snackBar.current?.message).toBe('Address added');
+    act(() => snackBar.hideCurrent());
 
     // The answer of a load it started arrives after the customer went back.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     act(() => tracking!.snackBar.show('Failed to load data', 'error'));
     expect(snackBar.current).toBeUndefined();
     expect(tracking!.translate('cart')).toBe('cart');

@@ -299,7 +299,23 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
     (entry: RouteEntry) => setLeaving((l) => l.filter((x) => x.entry !== entry)),
     [],
   );
-  const onTop = useCallback((entry: RouteEntry) => navigator.top?.key === entry.key, [navigator]);
+  // Screens left during the current task: what their work reports on the way out (the outcome of
+  // the tap that closed them) still shows.
+  const justLeft = useRef(new Set<number>());
+  useEffect(() => {
+    let top = navigator.top?.key;
+    return navigator.subscribe(() => {
+      const left = top;
+      top = navigator.top?.key;
+      if (left === undefined || left === top) return;
+      justLeft.current.add(left);
+      setTimeout(() => justLeft.current.delete(left), 0);
+    });
+  }, [navigator]);
+  const onTop = useCallback(
+    (entry: RouteEntry) => navigator.top?.key === entry.key || justLeft.current.has(entry.key),
+    [navigator],
+  );
 
   useLayoutEffect(() => {
     const previous = shownKey.current;
