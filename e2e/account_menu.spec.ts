@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/test';
+import { registerAccount } from './support/accounts';
 import { loginAsCustomer, sampleCustomer } from './support/login';
-import { pathname, topScreen } from './support/screens';
+import { pathname, topForm, topScreen } from './support/screens';
 import { t } from './support/texts';
 
 // Page loads run the start tasks first; give them time on a busy machine.
@@ -88,7 +89,16 @@ test('a deleted account is signed out and can no longer log in', async ({ page }
   await topScreen(page).getByRole('button', { name: 'Delete Account' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Are You Sure You Want To Delete Your Account ?')).toBeVisible();
+  await page.request.post('/__test/next', { data: { path: '/api/v1/customer/delete_user', delayMs: 2000 } });
   await dialog.getByRole('button', { name: t('yes') }).click();
+
+  // While the deletion runs, neither Escape, a tap beside the dialog nor Back closes it.
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await page.waitForTimeout(200);
+  await expect(dialog.getByText('Are You Sure You Want To Delete Your Account ?')).toBeVisible();
 
   await expect.poll(() => pathname(page)).toBe('/');
   expect(await page.evaluate(() => localStorage.getItem('orlisca.token'))).toBeNull();
@@ -100,4 +110,50 @@ test('a deleted account is signed out and can no longer log in', async ({ page }
     },
   });
   expect(login.status()).not.toBe(200);
+});
+
+test('the next customer on the tab never sees the last one, even while their profile is slow', async ({
+  page,
+}) => {
+  const next = await registerAccount(page.request);
+  await loginAsCustomer(page);
+  await openMenu(page);
+  await expect(header(page).getByRole('heading', { name: 'Asha Verma' })).toBeVisible();
+
+  await topScreen(page)
+    .getByRole('button', { name: t('logout'), exact: true })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('yes') })
+    .click();
+  await expect.poll(() => pathname(page)).toBe('/');
+  // From here on, any sight of the first customer's name is recorded.
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawFirst: boolean };
+    seen.sawFirst = document.body.textContent?.includes('Asha') ?? false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('Asha')) seen.sawFirst = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.request.post('/__test/next', { data: { path: '/api/v1/customer/info', delayMs: 2500 } });
+
+  // The second customer logs in on the same page, without a reload.
+  await openMenu(page);
+  // On desktop the header offers the same login as the menu.
+  await topScreen(page)
+    .getByRole('button', { name: t('login'), exact: true })
+    .first()
+    .click();
+  const form = topForm(page);
+  const email = form.getByLabel(t('email'), { exact: true });
+  const identifier = email.or(form.getByLabel(t('mobile_number')));
+  await expect(identifier).toBeVisible();
+  await identifier.fill((await email.count()) > 0 ? next.email : next.number);
+  await form.getByLabel(t('password'), { exact: true }).fill(next.password);
+  await form.getByRole('button', { name: t('login'), exact: true }).click();
+  await expect.poll(() => pathname(page)).toBe('/');
+  await openMenu(page);
+  await expect(header(page).getByRole('heading', { name: 'Ravi Kumar' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sawFirst: boolean }).sawFirst)).toBe(false);
 });

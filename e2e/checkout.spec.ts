@@ -53,7 +53,7 @@ async function newestOrder(page: Page): Promise<Record<string, unknown>> {
   const orders = (await (
     await page.request.get('/api/v1/customer/order/list', { headers: auth })
   ).json()) as Record<string, unknown>[];
-  return orders[0];
+  return orders.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
 }
 
 const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('orlisca.cart_list'));

@@ -87,3 +87,29 @@ test('by e-mail: a wrong password shows the server message, the right one logs i
   await page.waitForTimeout(300);
   if (page.url() !== 'about:blank') expect(pathname(page)).toBe('/');
 });
+
+test('a new notice takes the place of the one showing, and goes when the screen is left', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const email = form(page).getByLabel(t('email'), { exact: true });
+  const identifier = email.or(form(page).getByLabel(t('mobile_number')));
+  await expect(identifier).toBeVisible();
+  const missing = t((await email.count()) > 0 ? 'enter_email_address' : 'enter_phone_number');
+  const notices = page.getByRole('status');
+
+  await form(page)
+    .getByRole('button', { name: t('login'), exact: true })
+    .click();
+  await expect(notices).toHaveText([missing]);
+  await identifier.fill((await email.count()) > 0 ? sampleCustomer.email : sampleCustomer.phone);
+  await form(page)
+    .getByRole('button', { name: t('login'), exact: true })
+    .click();
+  // At once, not after the first one's time.
+  await expect(notices).toHaveText([t('enter_password')], { timeout: 1500 });
+
+  await page.getByRole('button', { name: t('forgot_password') }).click();
+  await expect.poll(() => pathname(page)).not.toBe('/login');
+  await expect(notices).toHaveCount(0, { timeout: 1500 });
+});

@@ -70,6 +70,12 @@ test('a cash order is listed, detailed, tracked with its delivery man moving, an
   await openOrders(page);
 
   await expect(card(page, tracked)).toContainText('Pending');
+  // Newest first: the order placed second stands above the first.
+  const ids = await shown(page)
+    .getByTestId('order-card')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-order'))));
+  expect(ids.indexOf(cancelled)).toBeLessThan(ids.indexOf(tracked));
+  expect(ids).toEqual([...ids].sort((a, b) => b - a));
   await expect(card(page, tracked)).toContainText(`1 ${t('item')}`);
   await card(page, tracked)
     .getByRole('button', { name: t('details') })
@@ -207,6 +213,22 @@ test('a delivered order is rated, and re-ordered into the checkout without its d
   expect(query.get('code')).toBe('');
   expect(Number(query.get('finalTax'))).toBeCloseTo(order.total_tax_amount, 6);
   await expect(shown(page).getByTestId('total-payable')).toHaveText(`₹ ${amount.toFixed(2)}`);
+});
+
+test('a fresh order without a delivery man is tracked without asking where he is', async ({ page }, info) => {
+  test.skip(info.project.name === 'tablet', 'the tablet uses the phone layout');
+  const order = await placeCashOrder(page.request);
+  await loginAsCustomer(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/delivery-man/last-location')) asked.push(r.url());
+  });
+  await page.goto(`/order-tracking?id=${order}`);
+  await expect(shown(page).getByTestId('tracking-step').first()).toBeVisible();
+  await expect(shown(page).getByTestId('delivery-man-card')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual([]);
+  await expect(page.getByText('No location found for this order.')).toHaveCount(0);
 });
 
 test('a guest sees the not-logged-in view on the orders page', async ({ page }, info) => {

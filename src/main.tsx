@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { holderTypes, init, initLater, sl, type LaterHolders } from './di_container';
 import { Get } from './get';
 import { setSessionReset } from './helper/api_checker';
+import { onSessionEnd } from './helper/customer_session';
 import { afterWarmUp } from './app/route_stack';
 import { MyApp } from './my_app';
 import { ServiceWorkerNotifications, appServiceWorker } from './platform/local_notifications';
@@ -62,6 +63,7 @@ export async function main(): Promise<void> {
     registry.allow(later.laterHolderTypes);
   });
   setSessionReset({ removeSharedData: () => registry.get(SplashProvider).removeSharedData() });
+  onSessionEnd(() => registry.clearCustomerData());
   // The configuration and the texts are on their way before anything is drawn.
   registry.get(SplashProvider).startConfigRequest();
   askFirstScreenListsAhead(sl.get(DioClient));

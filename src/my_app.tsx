@@ -156,6 +156,16 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
     };
   }, [navigator, context]);
 
+  // A notice belongs to the screen it was shown on.
+  useEffect(() => {
+    let top = navigator.top?.key;
+    return navigator.subscribe(() => {
+      if (navigator.top?.key === top) return;
+      top = navigator.top?.key;
+      snackBar.screenLeft();
+    });
+  }, [navigator, snackBar]);
+
   useEffect(() => {
     document.title = title;
   }, [title]);

@@ -38,14 +38,14 @@ const validOrder = () => ({
 });
 
 describe('orders', () => {
-  it("lists the customer's orders newest first, in every status spelling the app sorts by", async () => {
+  it("lists the customer's orders oldest first, in every status spelling the app sorts by", async () => {
     const list = (await get('/api/v1/customer/order/list')).json() as {
       id: number;
       user_id: number;
       order_status: string;
     }[];
     expect(list.every((o) => o.user_id === 1)).toBe(true);
-    expect(list.map((o) => o.id)).toEqual([...list.map((o) => o.id)].sort((a, b) => b - a));
+    expect(list.map((o) => o.id)).toEqual([...list.map((o) => o.id)].sort((a, b) => a - b));
     expect(new Set(list.map((o) => o.order_status))).toEqual(
       new Set([
         'pending',

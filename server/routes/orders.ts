@@ -316,9 +316,10 @@ export async function orderRoutes(app: FastifyInstance, options: AreaOptions): P
   app.get('/api/v1/customer/order/list', async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (customer === undefined) return reply;
+    // The restaurant's server answers oldest first; the app turns the list round itself.
     return data()
       .orders.filter((o) => o.user_id === customer)
-      .sort((a, b) => b.id - a.id)
+      .sort((a, b) => a.id - b.id)
       .map(orderJson);
   });
 

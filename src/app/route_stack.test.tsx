@@ -8,6 +8,8 @@ import { RouterHelper } from './router_helper';
 import { RouteStack } from './route_stack';
 import { routeScreens } from './route_screens';
 import { createAppContext } from '../my_app';
+import type { AppContext } from '../helper/app_context';
+import { useAppContext } from '../helper/app_context_scope';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -19,14 +21,20 @@ beforeAll(() => {
   window.scrollTo = () => {};
 });
 
-function setUp() {
+function setUp(snackBar = new SnackBarController()) {
   const navigator = new BrowserNavigator(new MemoryHistory('/'));
   render(
-    <AppContextScope value={createAppContext(navigator, new SnackBarController())}>
+    <AppContextScope value={createAppContext(navigator, snackBar)}>
       <RouteStack navigator={navigator} />
     </AppContextScope>,
   );
   return navigator;
+}
+
+/** Hands out the context its screen gets, for work that reports after the screen was left. */
+function ContextOut({ into }: { into: (context: AppContext) => void }) {
+  into(useAppContext());
+  return <p>tracking</p>;
 }
 
 describe('RouteStack', () => {
@@ -69,6 +77,38 @@ describe('RouteStack', () => {
     expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
 
     await waitFor(() => expect(screen.queryByText('leaving')).toBeNull());
+  });
+
+  it("keeps a screen's late notices off the screens the customer went on to", async () => {
+    const snackBar = new SnackBarController();
+    const navigator = setUp(snackBar);
+    let tracking: AppContext | undefined;
+    act(() => navigator.start('/rate-review', new ReadyScreen('RateReviewScreen', <p>cart</p>)));
+    act(
+      () =>
+        void navigator.push(
+          '/rate-review',
+          new ReadyScreen('RateReviewScreen', <ContextOut into={(c) => (tracking = c)} />),
+        ),
+    );
+    expect(await screen.findByText('tracking')).toBeTruthy();
+    act(() => tracking!.snackBar.show('No location found for this order.', 'error'));
+    expect(snackBar.current?.message).toBe('No location found for this order.');
+    act(() => snackBar.hideCurrent());
+
+    // The outcome of the tap that closes it still shows ("Address added"), as it closes.
+    act(() => {
+      navigator.pop();
+      tracking!.snackBar.show('Address added', 'success');
+    });
+    expect(snackBar.current?.message).toBe('Address added');
+    act(() => snackBar.hideCurrent());
+
+    // The answer of a load it started arrives after the customer went back.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    act(() => tracking!.snackBar.show('Failed to load data', 'error'));
+    expect(snackBar.current).toBeUndefined();
+    expect(tracking!.translate('cart')).toBe('cart');
   });
 
   it('does not fade out a screen that is replaced', async () => {

@@ -16,6 +16,8 @@ import {
 } from 'react';
 import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator';
 import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
+import type { AppContext } from '../helper/app_context';
+import { AppContextScope, useAppContext } from '../helper/app_context_scope';
 import { ScreenErrorBoundary } from '../view/base/error_boundary';
 import { lazyComponent } from '../helper/code_loader';
 import { OnDemand, whenIdle, type ComponentLoader } from '../helper/on_demand';
@@ -23,6 +25,7 @@ import { setRoutePreloader } from '../helper/route_preload';
 import { setRouteScreenRenderer, type ScreenName } from '../helper/ready_screen';
 import { RouterHelper, type RouteMatch } from './router_helper';
 import { entryScreens, laterParts, routeScreens, screenParts } from './route_screens';
+import { shownWhile } from '../helper/snack_bar_host';
 
 type AnyProps = Record<string, unknown>;
 
@@ -154,6 +157,8 @@ setRouteScreenRenderer((screen, props) => (
 interface RouteViewProps {
   entry: RouteEntry;
   isTop: boolean;
+  /** Whether the entry is the navigator's top one at this moment. */
+  onTop: (entry: RouteEntry) => boolean;
   /** Closed by Back: fades out, then `onLeft`. */
   leaving?: Leaving;
   onLeft?: (entry: RouteEntry) => void;
@@ -165,8 +170,18 @@ function FirstScreenMark() {
   return null;
 }
 
-function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
+/**
+ * The app's context for one screen: its notices, also those of work that ends after the customer
+ * has left it, show only while it is on top.
+ */
+function screenContext(app: AppContext, shown: () => boolean): AppContext {
+  return Object.assign(Object.create(app) as AppContext, { snackBar: shownWhile(app.snackBar, shown) });
+}
+
+function RouteView({ entry, isTop, onTop, leaving, onLeft }: RouteViewProps) {
   const match = useMemo(() => RouterHelper.router.resolve(entry.path, entry.argument), [entry]);
+  const app = useAppContext();
+  const context = useMemo(() => screenContext(app, () => onTop(entry)), [app, onTop, entry]);
   // A screen fades in when it first comes on top, not again when uncovered.
   const [fading, setFading] = useState(isTop && match.kind !== 'notFound');
   const isLeaving = leaving !== undefined;
@@ -178,14 +193,16 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
     () => (
       <Box sx={leftAt !== undefined ? { transform: `translateY(${-leftAt}px)` } : undefined}>
         <ScreenErrorBoundary>
-          <Suspense fallback={<Loading />}>
-            <MatchedScreen match={match} />
-            {showsMark && <FirstScreenMark />}
-          </Suspense>
+          <AppContextScope value={context}>
+            <Suspense fallback={<Loading />}>
+              <MatchedScreen match={match} />
+              {showsMark && <FirstScreenMark />}
+            </Suspense>
+          </AppContextScope>
         </ScreenErrorBoundary>
       </Box>
     ),
-    [leftAt, match, showsMark],
+    [leftAt, match, showsMark, context],
   );
 
   useEffect(() => {
@@ -270,6 +287,23 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
     (entry: RouteEntry) => setLeaving((l) => l.filter((x) => x.entry !== entry)),
     [],
   );
+  // Screens left during the current task: what their work reports on the way out (the outcome of
+  // the tap that closed them) still shows.
+  const justLeft = useRef(new Set<number>());
+  useEffect(() => {
+    let top = navigator.top?.key;
+    return navigator.subscribe(() => {
+      const left = top;
+      top = navigator.top?.key;
+      if (left === undefined || left === top) return;
+      justLeft.current.add(left);
+      setTimeout(() => justLeft.current.delete(left), 0);
+    });
+  }, [navigator]);
+  const onTop = useCallback(
+    (entry: RouteEntry) => navigator.top?.key === entry.key || justLeft.current.has(entry.key),
+    [navigator],
+  );
 
   useLayoutEffect(() => {
     const previous = shownKey.current;
@@ -289,12 +323,19 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
   return (
     <>
       {entries.map((entry) => (
-        <RouteView key={entry.key} entry={entry} isTop={entry === top} />
+        <RouteView key={entry.key} entry={entry} isTop={entry === top} onTop={onTop} />
       ))}
       {leaving
         .filter((l) => !entries.includes(l.entry))
         .map((l) => (
-          <RouteView key={l.entry.key} entry={l.entry} isTop={false} leaving={l} onLeft={onLeft} />
+          <RouteView
+            key={l.entry.key}
+            entry={l.entry}
+            isTop={false}
+            onTop={onTop}
+            leaving={l}
+            onLeft={onLeft}
+          />
         ))}
     </>
   );

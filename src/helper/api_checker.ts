@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import type { AppContext } from './app_context';
+import { endSession } from './customer_session';
 import { errorText } from './error_text';
 
 /** What signing the user out locally takes: wiping the store and dropping the client's token. */
@@ -15,7 +16,10 @@ export function setSessionReset(reset: SessionReset): void {
 }
 
 export class ApiChecker {
-  /** Reports a failed call: "Unauthenticated." signs out to the login screen, anything else shows in red. */
+  /**
+   * Reports a failed call: "Unauthenticated." signs out to the login screen, emptying what was held
+   * for the customer; anything else shows in red.
+   */
   static checkApi(context: AppContext, result: ApiResponse): void {
     const error = result.error;
     if (error === undefined) return;
@@ -23,6 +27,7 @@ export class ApiChecker {
       sessionReset
         ?.removeSharedData()
         .catch((e: unknown) => console.error('The local sign-out could not wipe the store', e));
+      endSession();
       context.navigator.pushAndRemoveAll('/login');
       return;
     }

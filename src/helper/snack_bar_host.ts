@@ -30,17 +30,19 @@ export function isNoticeHost(host: SnackBarHost): host is NoticeHost {
 
 export const defaultSnackBarMs = 4000;
 
-/** The app's snack bars: one shows at a time, the others wait in order behind it. */
+/**
+ * The app's snack bars: one at a time, and a new one takes the place of the one showing. A notice
+ * belongs to the screen it was shown on: when the customer leaves that screen it goes, unless it
+ * was shown on the way out (the outcome that sends the customer on, "Address added", say).
+ */
 export class SnackBarController extends ChangeNotifier implements NoticeHost {
-  private queue: SnackBarItem[] = [];
+  private item?: SnackBarItem;
   private nextId = 1;
+  /** The notice shown during the current task, which a navigation in that task keeps. */
+  private justShown?: number;
 
   get current(): SnackBarItem | undefined {
-    return this.queue[0];
-  }
-
-  get waiting(): readonly SnackBarItem[] {
-    return this.queue.slice(1);
+    return this.item;
   }
 
   /** A message with no text (a failed call that carried none) shows nothing. */
@@ -57,23 +59,28 @@ export class SnackBarController extends ChangeNotifier implements NoticeHost {
       durationMs: options.durationMs ?? defaultSnackBarMs,
       centered: options.centered ?? false,
     };
-    this.queue = [...this.queue, item];
+    this.item = item;
+    this.justShown = item.id;
+    setTimeout(() => {
+      if (this.justShown === item.id) this.justShown = undefined;
+    }, 0);
     this.emit();
     return item.id;
   }
 
-  /** Closes the one showing; the next waiting one follows. */
   hideCurrent(): void {
-    if (this.queue.length === 0) return;
-    this.queue = this.queue.slice(1);
+    if (!this.item) return;
+    this.item = undefined;
     this.emit();
   }
 
   dismiss(id: number): void {
-    const left = this.queue.filter((item) => item.id !== id);
-    if (left.length === this.queue.length) return;
-    this.queue = left;
-    this.emit();
+    if (this.item?.id === id) this.hideCurrent();
+  }
+
+  /** The customer left the screen on show: its notice goes with it. */
+  screenLeft(): void {
+    if (this.item && this.item.id !== this.justShown) this.hideCurrent();
   }
 
   private emit(): void {
@@ -111,6 +118,34 @@ export function trackingHost(base: SnackBarHost): NoticeHost & { dismissAll(): v
     dismissAll() {
       for (const id of shown) notice?.dismiss(id);
       shown.clear();
+    },
+  };
+}
+
+/**
+ * The snack bars as one screen's own: what the screen (or a holder finishing its work later) shows
+ * reaches the customer only while that screen is the one on show.
+ */
+export function shownWhile(base: SnackBarHost, isShown: () => boolean): SnackBarHost | NoticeHost {
+  if (!isNoticeHost(base)) {
+    return {
+      show(message, tone) {
+        if (isShown()) base.show(message, tone);
+      },
+    };
+  }
+  return {
+    show(message, tone) {
+      if (isShown()) base.show(message, tone);
+    },
+    showNotice(message, options) {
+      return isShown() ? base.showNotice(message, options) : -1;
+    },
+    hideCurrent() {
+      if (isShown()) base.hideCurrent();
+    },
+    dismiss(id) {
+      base.dismiss(id);
     },
   };
 }

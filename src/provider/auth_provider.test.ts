@@ -9,6 +9,7 @@ import { MemoryStore } from '../platform/key_value_store';
 import { FakePushMessaging } from '../platform/push_messaging';
 import { jsonAnswer } from '../test/recording_client';
 import { AuthProvider } from './auth_provider';
+import { onSessionEnd } from '../helper/customer_session';
 
 type Answer = { status: number; body: unknown };
 
@@ -233,7 +234,12 @@ describe('sign-out', () => {
     const { provider, push, sent } = setUp({}, store);
     push.topicFailure = new Error('offline');
 
+    // The holders of customer data are emptied once the store has lost the login.
+    const ended: boolean[] = [];
+    const stop = onSessionEnd(() => ended.push(provider.isLoggedIn()));
     expect(await provider.clearSharedData()).toBe(true);
+    stop();
+    expect(ended).toEqual([false]);
 
     expect(store.snapshot()).toEqual({
       user_number: 'a@b.co',

@@ -2,6 +2,7 @@ import type { SignUpModel } from '../data/model/body/signup_model';
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
+import { endSession } from '../helper/customer_session';
 import { errorText } from '../helper/error_text';
 import { ChangeNotifier } from '../utill/change_notifier';
 
@@ -174,9 +175,14 @@ export class AuthProvider extends ChangeNotifier {
     if (!result.isOk) console.error(`Push token upload failed: ${errorText(result)}`);
   }
 
-  /** Sign-out: the token, cart, address and search history go; the remembered login stays. */
-  clearSharedData(): Promise<boolean> {
-    return this.whileBusy('isLoading', () => this.authRepo.clearSharedData());
+  /**
+   * Sign-out: the token, cart, address and search history go, and every holder of the customer's
+   * data is emptied; the remembered login stays.
+   */
+  async clearSharedData(): Promise<boolean> {
+    const done = await this.whileBusy('isLoading', () => this.authRepo.clearSharedData());
+    endSession();
+    return done;
   }
 
   /** Sets the busy flag and notifies around the work; the flag is cleared before the result is used. */

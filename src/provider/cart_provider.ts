@@ -1,6 +1,7 @@
 import type { CartModel } from '../data/model/response/cart_model';
 import type { CartRepo } from '../data/repository/cart_repo';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 
 /**
  * Whether cart line `line` stands for the same choice as `candidate`: the same product and, when
@@ -15,7 +16,7 @@ function matches(line: CartModel, candidate: CartModel): boolean {
 }
 
 /** The customer's cart, kept on the device; every change is written to the store at once. */
-export class CartProvider extends ChangeNotifier {
+export class CartProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly cartRepo: CartRepo;
   /** In the order added; a line that replaces another goes to the end. */
   cartList: CartModel[] = [];
@@ -64,6 +65,12 @@ export class CartProvider extends ChangeNotifier {
 
   private save(): void {
     this.cartRepo.addToCartList(this.cartList);
+    this.notifyListeners();
+  }
+
+  /** The stored cart went with the sign-out; the one on screen goes too. */
+  clearCustomerData(): void {
+    this.cartList = [];
     this.notifyListeners();
   }
 }

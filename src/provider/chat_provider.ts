@@ -6,10 +6,11 @@ import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { BrowserImagePicker, type ImagePicker, type PickedImage } from '../platform/image_picker';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { readBody } from './read_body';
 
 /** The chat with the restaurant (no order) or about an order with its delivery man. */
-export class ChatProvider extends ChangeNotifier {
+export class ChatProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly chatRepo: ChatRepo;
   private readonly imagePicker: ImagePicker;
   messageList: Messages[] = [];
@@ -100,5 +101,14 @@ export class ChatProvider extends ChangeNotifier {
     this.isSending = false;
     this.notifyListeners();
     return response;
+  }
+
+  clearCustomerData(): void {
+    this.load++;
+    this.messageList = [];
+    this.chosenImages = [];
+    this.unsentText = '';
+    this.isSendButtonActive = false;
+    this.notifyListeners();
   }
 }

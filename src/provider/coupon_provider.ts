@@ -7,6 +7,7 @@ import type { CouponRepo } from '../data/repository/coupon_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { readBody } from './read_body';
 
 /** The price of the cart lines a coupon does not cover; each line counts once. */
@@ -33,7 +34,7 @@ function discountOf(coupon: CouponModel, cartList: CartModel[], amount: number):
 }
 
 /** The coupons offered and the one applied to the cart, never stored. */
-export class CouponProvider extends ChangeNotifier {
+export class CouponProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly couponRepo: CouponRepo;
   private readonly now: () => Date;
   couponList?: CouponModel[];
@@ -44,6 +45,8 @@ export class CouponProvider extends ChangeNotifier {
   /** The code of the applied coupon; "" = none. */
   code = '';
   isLoading = false;
+  // Counts the ends of a session: a list asked for in an earlier one is dropped.
+  private session = 0;
 
   constructor(couponRepo: CouponRepo, now: () => Date = () => new Date()) {
     super();
@@ -52,9 +55,11 @@ export class CouponProvider extends ChangeNotifier {
   }
 
   async getCouponList(context: AppContext): Promise<void> {
+    const session = this.session;
     const read = readBody(await this.couponRepo.getCouponList(), (body) =>
       asListOf(body, CouponModel.fromJson),
     );
+    if (session !== this.session) return;
     if (!read.ok) {
       ApiChecker.checkApi(context, read.failure);
       return;
@@ -92,5 +97,12 @@ export class CouponProvider extends ChangeNotifier {
     this.code = '';
     this.isLoading = false;
     if (notify) this.notifyListeners();
+  }
+
+  clearCustomerData(): void {
+    this.session++;
+    this.couponList = undefined;
+    this.removeCouponData(false);
+    this.notifyListeners();
   }
 }

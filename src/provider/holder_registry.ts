@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from '../utill/change_notifier';
+import { holdsCustomerData } from './customer_data';
 import type { HolderRegistry, HolderType } from './provider_scope';
 
 /**
@@ -36,6 +37,11 @@ export class LazyHolderRegistry implements HolderRegistry {
   /** The holder of that type if one was made already; none is made for asking. */
   peek<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
     return this.made.get(type) as T | undefined;
+  }
+
+  /** The session ended: every holder of customer data made so far is emptied (those not made hold none). */
+  clearCustomerData(): void {
+    for (const holder of this.made.values()) if (holdsCustomerData(holder)) holder.clearCustomerData();
   }
 
   /** At the end of the app. */

@@ -10,6 +10,7 @@ import { errorText } from '../helper/error_text';
 import { TextEditingController } from '../helper/text_editing_controller';
 import { BrowserDeviceLocation, positionAt, type DeviceLocation, type Position } from '../platform/location';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { bodyMessage, readBody } from './read_body';
 
 /** A place described in words; every part may be missing. */
@@ -78,7 +79,7 @@ function formattedAddress(result: ApiResponse): string | undefined {
  * The address form's and the full-screen map's positions and placemarks, the place search and
  * the saved addresses. The browser has no reverse geocoder: placemarks come from the server.
  */
-export class LocationProvider extends ChangeNotifier {
+export class LocationProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly locationRepo: LocationRepo;
   /** The device-location adapter the screens ask for permission and position. */
   readonly device: DeviceLocation;
@@ -108,6 +109,8 @@ export class LocationProvider extends ChangeNotifier {
   // and its name: an older answer arriving late is dropped, so a point never gets another's text.
   private cameraTurn = 0;
   private searchTurn = 0;
+  // Counts the ends of a session: an address list asked for in an earlier one is dropped.
+  private session = 0;
 
   constructor(locationRepo: LocationRepo, device: DeviceLocation = new BrowserDeviceLocation()) {
     super();
@@ -249,7 +252,9 @@ export class LocationProvider extends ChangeNotifier {
   }
 
   async initAddressList(context: AppContext): Promise<ResponseModel | undefined> {
+    const session = this.session;
     const result = await this.locationRepo.getAllAddress();
+    if (session !== this.session) return undefined;
     const read = readBody(result, (body) => asListOf(body, AddressModel.fromJson, 'addresses'));
     let outcome: ResponseModel | undefined;
     if (read.ok) {
@@ -329,5 +334,12 @@ export class LocationProvider extends ChangeNotifier {
 
   updateAddressStatusMessae(): void {
     this.addressStatusMessage = '';
+  }
+
+  clearCustomerData(): void {
+    this.session++;
+    this.addressList = undefined;
+    this.selectAddressIndex = 0;
+    this.notifyListeners();
   }
 }

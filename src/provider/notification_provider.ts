@@ -4,9 +4,10 @@ import type { NotificationRepo } from '../data/repository/notification_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { readBody } from './read_body';
 
-export class NotificationProvider extends ChangeNotifier {
+export class NotificationProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly notificationRepo: NotificationRepo;
   private loaded?: NotificationModel[];
   /** Counts the loads started, so that only the latest one's answer is used. */
@@ -34,5 +35,11 @@ export class NotificationProvider extends ChangeNotifier {
     } else {
       ApiChecker.checkApi(context, read.failure);
     }
+  }
+
+  clearCustomerData(): void {
+    this.loads++;
+    this.loaded = undefined;
+    this.notifyListeners();
   }
 }

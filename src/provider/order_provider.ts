@@ -10,6 +10,7 @@ import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { bodyMessage, readBody } from './read_body';
 
 export type PlaceOrderCallback = (
@@ -42,7 +43,7 @@ function answeredOrderId(body: unknown): string {
 }
 
 /** Checkout choices and time slots, the customer's orders, one order's lines and tracking. */
-export class OrderProvider extends ChangeNotifier {
+export class OrderProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly orderRepo: OrderRepo;
   /** "delivery" or "take_away". */
   orderType = 'delivery';
@@ -71,6 +72,8 @@ export class OrderProvider extends ChangeNotifier {
   // Numbers of the latest loads: an answer to an earlier one must not overwrite a newer order's.
   private detailsRequest = 0;
   private trackRequest = 0;
+  // Counts the ends of a session: a list or location asked for in an earlier one is dropped.
+  private session = 0;
 
   // The app's context, for the calls that come without a screen's.
   private readonly appContext: () => AppContext | undefined;
@@ -188,7 +191,9 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   async getOrderList(context: AppContext): Promise<void> {
+    const session = this.session;
     const result = await this.orderRepo.getOrderList();
+    if (session !== this.session) return;
     const read = readBody(result, (body) => asListOf(body, OrderModel.fromJson, 'orders'));
     if (read.ok) {
       this.runningOrderList = [];
@@ -259,7 +264,9 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   async getDeliveryManData(orderId: string, context: AppContext): Promise<void> {
+    const session = this.session;
     const result = await this.orderRepo.getDeliveryManData(orderId);
+    if (session !== this.session) return;
     const read = readBody(result, DeliveryManModel.fromJson);
     if (read.ok) this.deliveryManModel = read.value;
     else ApiChecker.checkApi(context, read.failure);
@@ -295,6 +302,23 @@ export class OrderProvider extends ChangeNotifier {
     } else {
       callback(errorText(result), false);
     }
+    this.notifyListeners();
+  }
+
+  clearCustomerData(): void {
+    this.session++;
+    this.detailsRequest++;
+    this.trackRequest++;
+    this.addressIndex = -1;
+    this.isLoading = false;
+    this.runningOrderList = undefined;
+    this.historyOrderList = undefined;
+    this.cancelledOrderList = undefined;
+    this.orderDetails = undefined;
+    this.trackModel = undefined;
+    this.responseModel = undefined;
+    this.showCancelled = false;
+    this.deliveryManModel = undefined;
     this.notifyListeners();
   }
 }

@@ -5,14 +5,17 @@ import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { readBody } from './read_body';
 
 /** The logged-in customer's profile. */
-export class ProfileProvider extends ChangeNotifier {
+export class ProfileProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly profileRepo: ProfileRepo;
   userInfoModel?: UserInfoModel;
   /** No operation sets it. */
   isLoading = false;
+  // Number of the latest load: an answer for an earlier session or load is dropped.
+  private load = 0;
 
   constructor(profileRepo: ProfileRepo) {
     super();
@@ -21,7 +24,9 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** A failed load keeps the profile held before. */
   async getUserInfo(context: AppContext): Promise<ResponseModel> {
+    const load = ++this.load;
     const result = await this.profileRepo.getUserInfo();
+    if (load !== this.load) return new ResponseModel(false, '');
     const read = readBody(result, UserInfoModel.fromJson);
     let outcome: ResponseModel;
     if (read.ok) {
@@ -33,5 +38,11 @@ export class ProfileProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     return outcome;
+  }
+
+  clearCustomerData(): void {
+    this.load++;
+    this.userInfoModel = undefined;
+    this.notifyListeners();
   }
 }

@@ -5,10 +5,11 @@ import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { TextEditingController } from '../helper/text_editing_controller';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { readBody } from './read_body';
 
 /** Product search: the header's text, the results and their filter, and the search history. */
-export class SearchProvider extends ChangeNotifier {
+export class SearchProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly searchRepo: SearchRepo;
   /** Lower end of the price filter. */
   lowerValue = 0;
@@ -130,6 +131,12 @@ export class SearchProvider extends ChangeNotifier {
     if (turn !== this.filterTurn || subs === undefined || subs.length === 0) return;
     const ids = new Set(subs.map((s) => String(s.id)));
     this.searchProductList = list.filter((p) => ids.has(String(p.itemCategoryId)));
+    this.notifyListeners();
+  }
+
+  /** The stored search history went with the sign-out; the one on screen goes too. */
+  clearCustomerData(): void {
+    this.historyList = [];
     this.notifyListeners();
   }
 }

@@ -7,10 +7,11 @@ import { ApiChecker } from '../helper/api_checker';
 import type { AppContext } from '../helper/app_context';
 import { errorText } from '../helper/error_text';
 import { ChangeNotifier } from '../utill/change_notifier';
+import type { HoldsCustomerData } from './customer_data';
 import { bodyMessage, readBody } from './read_body';
 
 /** The logged-in customer's wish list, which lives on the server. */
-export class WishListProvider extends ChangeNotifier {
+export class WishListProvider extends ChangeNotifier implements HoldsCustomerData {
   private readonly wishListRepo: WishListRepo;
   private readonly productRepo: ProductRepo;
   /** The wished products, in the order their details arrived. */
@@ -129,5 +130,12 @@ export class WishListProvider extends ChangeNotifier {
     if (this.wishIdList.includes(id)) return;
     this.wishList?.push(product);
     this.wishIdList.push(id);
+  }
+
+  clearCustomerData(): void {
+    this.load++;
+    this.wishList = undefined;
+    this.wishIdList = [];
+    this.notifyListeners();
   }
 }

@@ -34,21 +34,34 @@ describe('showCustomSnackBar', () => {
     expect(controller.current).toBeUndefined();
   });
 
-  it('draws red and green, and queues a second one behind the one showing', async () => {
+  it('draws red and green, the latest in place of the one showing', async () => {
     const controller = new SnackBarController();
     render(<SnackBarHostView controller={controller} />);
+    act(() => showCustomSnackBar('Enter your phone number', contextWith(controller)));
+    const first = await screen.findByText('Enter your phone number');
+    expect(background(first)).toBe('rgb(211, 47, 47)');
+
     act(() => {
       showCustomSnackBar('Wrong code', contextWith(controller));
       showCustomSnackBar('Code sent', contextWith(controller), { isError: false });
     });
-    const first = await screen.findByText('Wrong code');
-    expect(background(first)).toBe('rgb(211, 47, 47)');
-    expect(screen.queryByText('Code sent')).toBeNull();
-
-    act(() => controller.hideCurrent());
     const second = await screen.findByText('Code sent');
     expect(background(second)).toBe('rgb(46, 125, 50)');
-    await waitFor(() => expect(screen.queryByText('Wrong code')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Enter your phone number')).toBeNull());
+    expect(screen.queryByText('Wrong code')).toBeNull();
+    act(() => controller.hideCurrent());
+    await waitFor(() => expect(screen.queryByText('Code sent')).toBeNull());
+  });
+
+  it.each([
+    ['shown before, on the screen left', false, undefined],
+    ['shown on the way out, in the same task as the navigation', true, 'Address added'],
+  ])('a notice %s: after leaving, %s', async (_case, onTheWayOut, left) => {
+    const controller = new SnackBarController();
+    controller.show('Address added', 'success');
+    if (!onTheWayOut) await new Promise((r) => setTimeout(r, 0));
+    controller.screenLeft();
+    expect(controller.current?.message).toBe(left);
   });
 
   it('goes after its time, held while a pointer moved onto it stays, and on Escape', async () => {
@@ -56,18 +69,16 @@ describe('showCustomSnackBar', () => {
     try {
       const controller = new SnackBarController();
       render(<SnackBarHostView controller={controller} />);
-      act(() => {
-        for (const message of ['First', 'Second', 'Third'])
-          controller.showNotice(message, { durationMs: 1000 });
-      });
+      act(() => void controller.showNotice('First', { durationMs: 1000 }));
       const status = (text: string) => screen.getByText(text).closest('[role="status"]')!;
-      // A resting pointer that the notice grew under does not hold it, nor what waits behind it.
+      // A resting pointer that the notice grew under does not hold it.
       act(() => status('First').dispatchEvent(new PointerEvent('pointerover', { bubbles: true })));
       act(() => vi.advanceTimersByTime(1000));
-      expect(controller.current?.message).toBe('Second');
+      expect(controller.current).toBeUndefined();
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryByText('First')).toBeNull();
 
+      act(() => void controller.showNotice('Second', { durationMs: 1000 }));
       act(() => status('Second').dispatchEvent(new PointerEvent('pointermove', { bubbles: true })));
       act(() => vi.advanceTimersByTime(5000));
       expect(controller.current?.message).toBe('Second');
@@ -75,11 +86,12 @@ describe('showCustomSnackBar', () => {
       act(() => vi.advanceTimersByTime(499));
       expect(controller.current?.message).toBe('Second');
       act(() => vi.advanceTimersByTime(1));
-      expect(controller.current?.message).toBe('Third');
+      expect(controller.current).toBeUndefined();
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryByText('Second')).toBeNull();
-      expect(screen.getByText('Third')).toBeTruthy();
 
+      act(() => void controller.showNotice('Third', { durationMs: 1000 }));
+      expect(screen.getByText('Third')).toBeTruthy();
       act(() => {
         document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       });
@@ -102,20 +114,18 @@ describe('NetworkInfo.checkConnectivity', () => {
 
     controller.show('Added to cart', 'success');
     connectivity.set('none');
-    expect(controller.waiting).toEqual([
+    expect(controller.current).toEqual(
       expect.objectContaining({
         message: 'no_connection',
         tone: 'error',
         durationMs: 6_000_000,
         centered: true,
       }),
-    ]);
+    );
     connectivity.set('mobile');
-    // The shown one is dismissed; the red notice still waiting goes before the green one.
-    expect(controller.current?.message).toBe('no_connection');
-    expect(controller.waiting).toEqual([
+    expect(controller.current).toEqual(
       expect.objectContaining({ message: 'connected', tone: 'success', durationMs: 3000 }),
-    ]);
+    );
 
     stop();
     expect(controller.current).toBeUndefined();

@@ -30,9 +30,10 @@ function release(guard: { current: { own: EntryState; depth: number } | null }):
 /**
  * While `active` (a sheet or dialog is open), the browser's Back calls `onBack` instead of leaving
  * the screen. It adds a copy of the current history entry, one level deeper, so the navigator sees
- * the same screen stay on top; closing by other means takes the extra entry away again.
+ * the same screen stay on top; closing by other means takes the extra entry away again. An `onBack`
+ * that answers false keeps the sheet or dialog open, and its guard with it.
  */
-export function useBackGuard(active: boolean, onBack: () => void): void {
+export function useBackGuard(active: boolean, onBack: () => void | boolean): void {
   const onBackRef = useRef(onBack);
   const guard = useRef<{ own: EntryState; depth: number } | null>(null);
 
@@ -59,7 +60,10 @@ export function useBackGuard(active: boolean, onBack: () => void): void {
       if (!current || !sameScreen(event.state, current.own)) return;
       if (depthOf(event.state as EntryState) >= current.depth) return;
       guard.current = null;
-      onBackRef.current();
+      if (onBackRef.current() === false) {
+        window.history.pushState({ ...current.own, [depthKey]: current.depth }, '', window.location.href);
+        guard.current = current;
+      }
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import Popover from '@mui/material/Popover';
 import type { CategoryModel } from '../../../data/model/response/category_model';
+import { AuthProvider } from '../../../provider/auth_provider';
+import { useProvider } from '../../../provider/provider_scope';
+import { BusyDialog } from '../busy_dialog';
 import { confirmationPaper } from '../confirmation_layout';
 import { SignOutConfirmationDialog } from '../sign_out_confirmation_dialog';
 import { CategoryHoverWidget } from './category_hover_widget';
@@ -9,17 +11,11 @@ import { CategoryHoverWidget } from './category_hover_widget';
 // The header's pop-ups, fetched when one first opens: the header itself shows on a first load.
 
 export function SignOutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const auth = useProvider(AuthProvider);
   return (
-    <Dialog
-      open={open}
-      slotProps={{ paper: confirmationPaper }}
-      // A tap outside leaves the question open.
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-    >
+    <BusyDialog open={open} busy={auth.isLoading} onClose={onClose} paper={confirmationPaper}>
       {open && <SignOutConfirmationDialog onClose={onClose} />}
-    </Dialog>
+    </BusyDialog>
   );
 }
 

@@ -7,7 +7,7 @@ import { MemoryStore } from '../../../platform/key_value_store';
 import { FakeDeviceLocation } from '../../../platform/location';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { ChangeNotifier } from '../../../utill/change_notifier';
-import { LocationProvider } from '../../../provider/location_provider';
+import { LocationProvider, type MapController } from '../../../provider/location_provider';
 import { OrderProvider } from '../../../provider/order_provider';
 import type { HolderType } from '../../../provider/provider_scope';
 import { ProfileProvider } from '../../../provider/profile_provider';
@@ -18,6 +18,7 @@ import { renderWithApp } from '../../../test/render_with_app';
 import type { AppMapProps } from '../../base/map_widget/app_map';
 import { AddNewAddressScreen } from './add_new_address_screen';
 import { AddressScreen } from './address_screen';
+import { LocationSearchDialog } from './widget/location_search_dialog';
 
 // The first render loads the whole toolkit; a busy machine needs longer than the default.
 vi.setConfig({ testTimeout: 20_000 });
@@ -211,5 +212,28 @@ describe('the address book', () => {
     expect(screen.getByText('guest_mode')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'add_new_address' })).toBeNull();
     expect(repo.getAllAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the place search', () => {
+  it.each([
+    ['before anything was typed', '', undefined],
+    [
+      'for a text the server finds nothing for',
+      'Nowhere',
+      answer({ predictions: [], status: 'ZERO_RESULTS' }),
+    ],
+    ['for an answer with an empty list', 'Nowhere', answer({ predictions: [], status: 'OK' })],
+  ])('shows "No Address Found" %s', async (_case, text, reply) => {
+    const repo = { ...fakeRepo(), searchLocation: vi.fn(() => Promise.resolve(reply)) };
+    const h = holders(repo);
+    renderWithApp(<LocationSearchDialog mapController={{} as MapController} onClose={() => {}} />, {
+      holders: h.list,
+    });
+    if (text !== '') fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(settle);
+    expect(screen.getByRole('listbox').textContent).toBe('No Address Found');
+    expect(repo.searchLocation).toHaveBeenCalledTimes(text === '' ? 0 : 1);
   });
 });

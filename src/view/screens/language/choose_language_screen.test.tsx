@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import type { LanguageRepo } from '../../../data/repository/language_repo';
 import { MemoryStore } from '../../../platform/key_value_store';
@@ -64,5 +65,38 @@ describe('ChooseLanguageScreen', () => {
     await userEvent.click(row);
     expect(screen.getByRole('button', { name: /English/ }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('img', { name: 'chosen' })).toBeTruthy();
+  });
+
+  it('keeps the search when a part still loading hides the screen for a moment', async () => {
+    const { language, localization } = holders();
+    // A part beside the screen whose code is still on its way, as a lazy chunk is.
+    let arrive!: () => void;
+    const Late = lazy(
+      () => new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: () => null }))),
+    );
+    const Host = ({ late }: { late: boolean }) => (
+      <Suspense fallback={<p>loading</p>}>
+        <ChooseLanguageScreen fromMenu={false} />
+        {late && <Late />}
+      </Suspense>
+    );
+    const view = renderWithApp(<Host late={false} />, {
+      holders: [
+        [LanguageProvider, language],
+        [LocalizationProvider, localization],
+        [ThemeProvider, new ThemeProvider(new MemoryStore())],
+      ],
+    });
+    await screen.findByRole('button', { name: /English/ });
+    fireEvent.change(screen.getByPlaceholderText('Find Language'), { target: { value: 'zz' } });
+    expect(screen.queryByRole('button', { name: /English/ })).toBeNull();
+
+    view.rerender(<Host late />);
+    await act(async () => arrive());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+
+    expect(screen.queryByText('loading')).toBeNull();
+    expect((screen.getByPlaceholderText('Find Language') as HTMLInputElement).value).toBe('zz');
+    expect(screen.queryByRole('button', { name: /English/ })).toBeNull();
   });
 });

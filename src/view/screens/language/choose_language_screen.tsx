@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { AppContext } from '../../../helper/app_context';
 import { Locale } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -49,8 +49,14 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
   const primary = theme.palette.primary.main;
   // Once per opening, before the first paint: the search field starts empty, so the list starts
   // whole too. Not during render, where a render React throws away would refill a list that a
-  // search had emptied.
-  useLayoutEffect(() => language.searchLanguage(''), [language]);
+  // search had emptied; and only once, as React runs the effect again when a part still loading
+  // had hidden the screen for a moment, while the field keeps its text.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    language.searchLanguage('');
+  }, [language]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

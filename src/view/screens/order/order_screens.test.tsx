@@ -35,6 +35,8 @@ class FakeOrders extends ChangeNotifier {
   responseModel?: ResponseModel;
   deliveryManModel = undefined;
   lines?: OrderDetailsModel[];
+  /** The delivery man the tracked order names, if any. */
+  deliveryManId?: number;
 
   async getOrderList() {
     this.calls.push('list');
@@ -49,7 +51,12 @@ class FakeOrders extends ChangeNotifier {
   }
   async trackOrder(id: string, _order: unknown, _context: unknown, keepDetails: boolean) {
     this.calls.push(`track ${id} keep ${keepDetails}`);
-    this.trackModel = new OrderModel({ id: Number(id), orderStatus: 'pending', orderType: 'delivery' });
+    this.trackModel = new OrderModel({
+      id: Number(id),
+      orderStatus: 'pending',
+      orderType: 'delivery',
+      deliveryManId: this.deliveryManId,
+    });
     this.responseModel = new ResponseModel(true, '');
     this.notifyListeners();
     return this.responseModel;
@@ -155,43 +162,51 @@ describe('re-order', () => {
 });
 
 describe('tracking', () => {
-  it('loads on opening and on a language change; a refresh reloads the delivery man, then the order', async () => {
-    const orders = new FakeOrders();
-    const location = Object.assign(new ChangeNotifier(), {
-      calls: 0,
-      addressList: [],
-      initAddressList() {
-        this.calls++;
-        return Promise.resolve(undefined);
-      },
-    });
-    const localization = new LocalizationProvider(new MemoryStore());
-    renderWithApp(<OrderTrackingScreen orderId="12" />, {
-      holders: [
-        ...holders(orders),
-        [LocationProvider, location],
-        [LocalizationProvider, localization],
-      ] as never,
-    });
-    expect(orders.calls).toEqual(['delivery man 12', 'track 12 keep true']);
-    await act(settle);
-    orders.calls = [];
-    const page = await screen.findByTestId('refresh-indicator');
-    fireEvent.pointerDown(page, { pointerType: 'touch', clientY: 10 });
-    fireEvent.pointerMove(page, { pointerType: 'touch', clientY: 120 });
-    fireEvent.pointerUp(page, { pointerType: 'touch', clientY: 120 });
-    await act(settle);
-    expect(orders.calls).toEqual(['delivery man 12', 'track 12 keep true']);
-    expect(location.calls).toBe(1);
+  it.each([
+    ['an order a delivery man carries', 3, ['track 12 keep true', 'delivery man 12']],
+    ['an order without a delivery man', undefined, ['track 12 keep true']],
+  ])(
+    'for %s loads on opening, on a refresh and on a language change: the order, then where he is',
+    async (_case, deliveryManId, loads) => {
+      const orders = new FakeOrders();
+      orders.deliveryManId = deliveryManId;
+      const location = Object.assign(new ChangeNotifier(), {
+        calls: 0,
+        addressList: [],
+        initAddressList() {
+          this.calls++;
+          return Promise.resolve(undefined);
+        },
+      });
+      const localization = new LocalizationProvider(new MemoryStore());
+      renderWithApp(<OrderTrackingScreen orderId="12" />, {
+        holders: [
+          ...holders(orders),
+          [LocationProvider, location],
+          [LocalizationProvider, localization],
+        ] as never,
+      });
+      await act(settle);
+      expect(orders.calls).toEqual(loads);
+      orders.calls = [];
+      const page = await screen.findByTestId('refresh-indicator');
+      fireEvent.pointerDown(page, { pointerType: 'touch', clientY: 10 });
+      fireEvent.pointerMove(page, { pointerType: 'touch', clientY: 120 });
+      fireEvent.pointerUp(page, { pointerType: 'touch', clientY: 120 });
+      await act(settle);
+      expect(orders.calls).toEqual(loads);
+      expect(location.calls).toBe(1);
 
-    orders.calls = [];
-    act(() => {
-      localization.locale = new Locale('ar', 'SA');
-      localization.notifyListeners();
-    });
-    expect(orders.calls).toEqual(['delivery man 12', 'track 12 keep true']);
-    expect(location.calls).toBe(2);
-  });
+      orders.calls = [];
+      act(() => {
+        localization.locale = new Locale('ar', 'SA');
+        localization.notifyListeners();
+      });
+      await act(settle);
+      expect(orders.calls).toEqual(loads);
+      expect(location.calls).toBe(2);
+    },
+  );
 });
 
 describe('rate and review', () => {

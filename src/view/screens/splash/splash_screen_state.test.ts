@@ -146,10 +146,8 @@ describe('SplashScreenState', () => {
     expect(shown).toEqual(['error:Connection failed']);
 
     connectivity.set('none');
-    expect(snackBar.waiting.map((i) => i.message)).toEqual(['no_connection']);
-    connectivity.set('wifi');
     expect(snackBar.current).toMatchObject({ message: 'no_connection', tone: 'error' });
-    snackBar.hideCurrent();
+    connectivity.set('wifi');
     expect(snackBar.current).toMatchObject({ message: 'connected', tone: 'success', durationMs: 3000 });
     expect(calls.filter((c) => c === 'initConfig')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);

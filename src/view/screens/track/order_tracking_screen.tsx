@@ -16,7 +16,7 @@ import { CustomButton } from '../../base/custom_button';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
-import { trackingSteps, trackingView } from './track_rules';
+import { hasDeliveryMan, trackingSteps, trackingView } from './track_rules';
 import { DeliveryManWidget } from './widget/delivery_man_widget';
 import { lazyComponent } from '../../../helper/code_loader';
 
@@ -96,18 +96,23 @@ export function OrderTrackingScreen({ orderId }: OrderTrackingScreenProps) {
   const language = useProvider(LocalizationProvider).locale.languageCode;
   const primary = theme.palette.primary.main;
 
+  // The order first: the server has a location only for an order a delivery man carries, and
+  // refuses the question for any other.
+  const loadOrder = async () => {
+    await orders.trackOrder(orderId, undefined, context, true);
+    const tracked = orders.trackModel;
+    if (String(tracked?.id) === orderId && hasDeliveryMan(tracked)) {
+      await orders.getDeliveryManData(orderId, context);
+    }
+  };
+
   // Loads on opening and when the language changes; a resize loads nothing.
   useEffect(() => {
     void location.initAddressList(context);
-    void orders.getDeliveryManData(orderId, context);
-    void orders.trackOrder(orderId, undefined, context, true);
+    void loadOrder();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderId, language]);
 
-  const refresh = async () => {
-    await orders.getDeliveryManData(orderId, context);
-    await orders.trackOrder(orderId, undefined, context, true);
-  };
   const backHome = (
     <CustomButton
       buttonText={getTranslated('back_home')}
@@ -155,7 +160,7 @@ export function OrderTrackingScreen({ orderId }: OrderTrackingScreenProps) {
     const address = location.addressList?.find((a) => a.id === order.deliveryAddressId);
     const steps = trackingSteps(order.orderStatus ?? '', order.orderType);
     body = (
-      <RefreshIndicator onRefresh={refresh}>
+      <RefreshIndicator onRefresh={loadOrder}>
         <Box
           sx={{
             width: Dimensions.WEB_SCREEN_WIDTH,

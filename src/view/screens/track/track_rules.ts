@@ -16,6 +16,11 @@ export function trackingView(
   return 'steps';
 }
 
+/** Whether a delivery man carries the order: only then has it a last location to ask for. */
+export function hasDeliveryMan(order: OrderModel | undefined): boolean {
+  return order !== undefined && (order.deliveryMan !== undefined || (order.deliveryManId ?? 0) > 0);
+}
+
 export interface Step {
   key: string;
   active: boolean;

@@ -115,9 +115,7 @@ export function LocationSearchDialog({
             <CustomLoaderWidget color={theme.palette.primary.main} size={50} duration={1200} />
           </Box>
         ) : suggestions.list.length === 0 ? (
-          text === '' ? null : (
-            <SearchItemWidget />
-          )
+          <SearchItemWidget />
         ) : (
           suggestions.list.map((p, i) => (
             <ButtonBase

@@ -1,6 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
@@ -12,12 +11,13 @@ import Rule from '@mui/icons-material/Rule';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
-import { useProvider, useReadProvider } from '../../../../provider/provider_scope';
+import { useProvider } from '../../../../provider/provider_scope';
 import { ThemeProvider } from '../../../../provider/theme_provider';
 import { Dimensions } from '../../../../utill/dimensions';
 import { Routes } from '../../../../utill/routes';
 import { rubikMedium } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
+import { BusyDialog } from '../../../base/busy_dialog';
 import { useLayout } from '../../../base/use_layout';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { confirmationPaper } from '../../../base/confirmation_layout';
@@ -36,7 +36,8 @@ type OpenDialog = 'delete' | 'signOut' | null;
 export function OptionsView({ onTap }: OptionsViewProps) {
   const theme = useTheme();
   const { context, isDesktop, isTab } = useLayout();
-  const isLoggedIn = useReadProvider(AuthProvider).isLoggedIn();
+  const auth = useProvider(AuthProvider);
+  const isLoggedIn = auth.isLoggedIn();
   const themeState = useProvider(ThemeProvider);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const iconColor = theme.palette.text.secondary;
@@ -121,17 +122,15 @@ export function OptionsView({ onTap }: OptionsViewProps) {
           else void context.navigator.push(Routes.LOGIN_SCREEN);
         })}
       </Box>
-      <Dialog
+      <BusyDialog
         open={dialog !== null}
-        slotProps={{ paper: confirmationPaper }}
-        // A tap outside leaves the question open.
-        onClose={(_event, reason) => {
-          if (reason !== 'backdropClick') setDialog(null);
-        }}
+        busy={auth.isLoading}
+        onClose={() => setDialog(null)}
+        paper={confirmationPaper}
       >
         {dialog === 'delete' && <ConfirmDeleteDialog onClose={() => setDialog(null)} />}
         {dialog === 'signOut' && <SignOutConfirmationDialog onClose={() => setDialog(null)} />}
-      </Dialog>
+      </BusyDialog>
     </Box>
   );
 }

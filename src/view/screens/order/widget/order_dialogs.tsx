@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
 import { getTranslated } from '../../../../localization/language_constrants';
 import type { CancelOrderCallback, PaymentMethodCallback } from '../../../../provider/order_provider';
@@ -10,6 +9,7 @@ import { useProvider } from '../../../../provider/provider_scope';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikBold, rubikMedium } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
+import { BusyDialog } from '../../../base/busy_dialog';
 import { CustomButton } from '../../../base/custom_button';
 
 interface DialogShellProps {
@@ -18,18 +18,15 @@ interface DialogShellProps {
   children: React.ReactNode;
 }
 
-/** A question dialog 300 wide that a tap beside it does not close (Escape and Back still do). */
+const shellPaper = { sx: { width: 300, borderRadius: '10px', m: 2 } };
+
+/** A question dialog 300 wide, kept open while the order's request runs. */
 function DialogShell({ open, onClose, children }: DialogShellProps) {
+  const orders = useProvider(OrderProvider);
   return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-      slotProps={{ paper: { sx: { width: 300, borderRadius: '10px', m: 2 } } }}
-    >
+    <BusyDialog open={open} busy={orders.isLoading} onClose={onClose} paper={shellPaper}>
       {children}
-    </Dialog>
+    </BusyDialog>
   );
 }
 

@@ -15,7 +15,7 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { AppMap, type AppMapController, type AppMapMarker } from '../../../base/map_widget/app_map';
 import { convertAssetToUnit8List } from '../../../base/map_widget/marker_icon';
 import { useLayout } from '../../../base/use_layout';
-import { degreeText, degrees, directionsLink, mapFrame } from '../track_rules';
+import { degreeText, degrees, directionsLink, hasDeliveryMan, mapFrame } from '../track_rules';
 
 /** The map never zooms out further than this to fit both points. */
 const minZoom = 2;
@@ -125,7 +125,7 @@ export function TrackingMapWidget({ deliveryMan, orderID, addressModel }: Tracki
     const opened = window.open(link, '_blank');
     if (opened) opened.opener = null;
     else console.warn(`Could not launch ${link}`);
-    void orders.getDeliveryManData(orderID, context);
+    if (hasDeliveryMan(orders.trackModel)) void orders.getDeliveryManData(orderID, context);
   };
 
   const hasLocation = deliveryMan?.latitude !== undefined;
