@@ -10,6 +10,7 @@ import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { CustomButton } from '../../base/custom_button';
 import { MainAppBar } from '../../base/main_app_bar';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 
 /** What each outcome shows: 0 placed or paid, 1 payment failed, anything else cancelled. */
 export function outcomeOf(status: number) {
@@ -41,45 +42,45 @@ export function OrderSuccessfulScreen({ orderId, status }: { orderId: string; st
       <Box
         component="main"
         data-testid="order-outcome"
-        sx={{
-          flex: 1,
-          width: '100%',
-          maxWidth: 1170,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: `${Dimensions.PADDING_SIZE_LARGE}px`,
-          gap: '10px',
-        }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
       >
-        <Box
+        <WebColumn
           sx={{
-            width: 100,
-            height: 100,
-            borderRadius: '50%',
-            backgroundColor: alpha(primary, 0.2),
+            flex: 1,
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
+            gap: '10px',
           }}
         >
-          <Icon sx={{ fontSize: 80, color: primary }} />
-        </Box>
-        <Box component="h1" sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, m: 0 }}>
-          {getTranslated(heading)}
-        </Box>
-        <Box sx={{ display: 'flex', gap: '5px', fontSize: Dimensions.FONT_SIZE_SMALL }}>
-          <Box sx={rubikRegular}>{getTranslated('order_id')}:</Box>
-          <Box sx={rubikMedium} data-testid="order-outcome-id">
-            {orderId}
+          <Box
+            sx={{
+              width: 100,
+              height: 100,
+              borderRadius: '50%',
+              backgroundColor: alpha(primary, 0.2),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon sx={{ fontSize: 80, color: primary }} />
           </Box>
-        </Box>
-        <Box sx={{ height: 30 }} />
-        <Box sx={{ width: '100%', maxWidth: 400 }}>
-          <CustomButton buttonText={getTranslated(button)} onTap={onTap} />
-        </Box>
+          <Box component="h1" sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, m: 0 }}>
+            {getTranslated(heading)}
+          </Box>
+          <Box sx={{ display: 'flex', gap: '5px', fontSize: Dimensions.FONT_SIZE_SMALL }}>
+            <Box sx={rubikRegular}>{getTranslated('order_id')}:</Box>
+            <Box sx={rubikMedium} data-testid="order-outcome-id">
+              {orderId}
+            </Box>
+          </Box>
+          <Box sx={{ height: 30 }} />
+          <Box sx={{ width: '100%', maxWidth: 400 }}>
+            <CustomButton buttonText={getTranslated(button)} onTap={onTap} />
+          </Box>
+        </WebColumn>
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { getTranslated } from '../../../localization/language_constrants';
 import { Dimensions } from '../../../utill/dimensions';
+import { WebColumn } from '../../base/web_column';
 import type { PaymentPhase } from './use_pending_payment';
 
 const texts: Partial<Record<PaymentPhase, string>> = {
@@ -18,28 +19,26 @@ export function PaymentNotice({ phase, onCheckAgain }: { phase: PaymentPhase; on
   const text = texts[phase];
   if (!text) return null;
   return (
-    <Box
-      role="status"
-      data-testid="payment-notice"
-      sx={{
-        width: '100%',
-        maxWidth: 1170,
-        mx: 'auto',
-        px: '10px',
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: '8px',
-        fontSize: Dimensions.FONT_SIZE_DEFAULT,
-      }}
-    >
-      <Box>{getTranslated(text)}</Box>
-      {phase === 'waiting' && (
-        <Button variant="outlined" onClick={onCheckAgain} sx={{ textTransform: 'none' }}>
-          {getTranslated('check_again')}
-        </Button>
-      )}
+    <Box role="status" data-testid="payment-notice">
+      <WebColumn
+        sx={{
+          py: 0,
+          px: '10px',
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '8px',
+          fontSize: Dimensions.FONT_SIZE_DEFAULT,
+        }}
+      >
+        <Box>{getTranslated(text)}</Box>
+        {phase === 'waiting' && (
+          <Button variant="outlined" onClick={onCheckAgain} sx={{ textTransform: 'none' }}>
+            {getTranslated('check_again')}
+          </Button>
+        )}
+      </WebColumn>
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { baseUrl } from '../../../utill/app_constants';
 import { Routes } from '../../../utill/routes';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { paymentResultOf } from './payment_page_address';
 import { CancelDialog } from './widget/cancel_dialog';
 
@@ -106,17 +107,7 @@ export function PaymentScreen({
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: primary }}>
       <CustomAppBar title={getTranslated('PAYMENT')} showBackButton onBackPressed={() => void exitApp()} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          width: '100%',
-          maxWidth: 1170,
-          mx: 'auto',
-          position: 'relative',
-          backgroundColor: '#FFFFFF',
-        }}
-      >
+      <WebColumn component="main" sx={{ flex: 1, p: 0, position: 'relative', backgroundColor: '#FFFFFF' }}>
         <Box
           component="iframe"
           ref={frame}
@@ -126,7 +117,7 @@ export function PaymentScreen({
           sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
         {loading && <CircularProgress sx={{ color: primary, position: 'absolute', inset: 0, m: 'auto' }} />}
-      </Box>
+      </WebColumn>
       <Dialog
         open={dialog !== undefined}
         onClose={() => {
