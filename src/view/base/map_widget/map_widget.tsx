@@ -26,7 +26,7 @@ export function MapWidget({ address }: { address: AddressModel }) {
   // Read once: the screen always shows the address it was opened with.
   const [latLng] = useState(() => mapPoint(address.latitude, address.longitude));
   const [icon, setIcon] = useState<L.Icon | undefined>(undefined);
-  const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
 
   useEffect(() => {
     let live = true;
@@ -66,7 +66,11 @@ export function MapWidget({ address }: { address: AddressModel }) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <AddressTypeIcon addressType={address.addressType} exact sx={{ fontSize: 30, color: primary }} />
+            <AddressTypeIcon
+              addressType={address.addressType}
+              exact
+              sx={{ fontSize: 30, color: primaryText }}
+            />
             <Box>
               <Box
                 sx={{
@@ -80,7 +84,7 @@ export function MapWidget({ address }: { address: AddressModel }) {
               <Box sx={rubikMedium}>{address.address}</Box>
             </Box>
           </Box>
-          <Box sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, color: primary }}>
+          <Box sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, color: primaryText }}>
             - {address.contactPersonName ?? ''}
           </Box>
           <Box sx={rubikRegular}>- {address.contactPersonNumber ?? ''}</Box>

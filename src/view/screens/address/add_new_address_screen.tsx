@@ -259,7 +259,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
                   borderRadius: '10px',
                   border: `1px solid ${chosen ? primary : '#DCDCDC'}`,
                   backgroundColor: chosen ? primary : '#F4F7FC',
-                  color: chosen ? '#FFFFFF' : '#000000',
+                  color: chosen ? theme.palette.primary.contrastText : '#000000',
                   flexShrink: 0,
                 }}
               >

@@ -209,10 +209,11 @@ export function CartScreen() {
   }
 
   const applyBox = (() => {
-    if (coupon.discount > 0) return <Clear sx={{ color: '#FFFFFF' }} />;
-    if (coupon.isLoading) return <CircularProgress size={20} sx={{ color: '#FFFFFF' }} />;
+    if (coupon.discount > 0) return <Clear sx={{ color: theme.palette.primary.contrastText }} />;
+    if (coupon.isLoading)
+      return <CircularProgress size={20} sx={{ color: theme.palette.primary.contrastText }} />;
     return (
-      <Box component="span" sx={{ ...rubikMedium, color: '#FFFFFF' }}>
+      <Box component="span" sx={{ ...rubikMedium, color: theme.palette.primary.contrastText }}>
         {getTranslated('apply')}
       </Box>
     );
@@ -310,7 +311,7 @@ export function CartScreen() {
               justifyContent: 'space-between',
               ...rubikMedium,
               fontSize: Dimensions.FONT_SIZE_EXTRA_LARGE,
-              color: theme.palette.primary.main,
+              color: theme.palette.primaryText,
             }}
           >
             <span>{getTranslated('subtotal')}</span>

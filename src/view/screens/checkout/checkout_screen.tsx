@@ -400,7 +400,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
                       backgroundColor: chosen ? primary : ColorResources.getBackgroundColor(themeState),
-                      color: chosen ? '#FFFFFF' : theme.palette.text.secondary,
+                      color: chosen ? theme.palette.primary.contrastText : theme.palette.text.secondary,
                       '&:hover': {
                         backgroundColor: chosen ? primary : ColorResources.getBackgroundColor(themeState),
                       },
@@ -559,7 +559,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
             <CustomCheckBox key={row.title} title={row.title} index={row.index} />
           ),
         )}
-        <Box sx={{ pl: '20px', color: ColorResources.getGreyColor(themeState) }}>
+        <Box sx={{ pl: '20px', color: ColorResources.getGrayColor(themeState) }}>
           (Or You Can Pay Via UPI on Delivery.)
         </Box>
         {paymentRows(start.cashOnDelivery, start.digitalPayment)

@@ -55,8 +55,12 @@ export function MenuScreen({ onTap }: MenuScreenProps) {
 
   const user = profile.userInfoModel;
   const lines = menuHeaderLines(isLoggedIn, user);
-  const white = '#FFFFFF';
-  const text = { ...rubikRegular, color: white, m: 0, textAlign: 'center' } as const;
+  const text = {
+    ...rubikRegular,
+    color: theme.palette.primary.contrastText,
+    m: 0,
+    textAlign: 'center',
+  } as const;
 
   return (
     <Box>
@@ -82,7 +86,7 @@ export function MenuScreen({ onTap }: MenuScreenProps) {
             width: 80,
             height: 80,
             borderRadius: '50%',
-            border: `2px solid ${white}`,
+            border: '2px solid #FFFFFF',
             overflow: 'hidden',
             boxSizing: 'content-box',
           }}

@@ -166,7 +166,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 backgroundColor: theme.palette.primary.main,
-                color: '#FFFFFF',
+                color: theme.palette.primary.contrastText,
               }}
             >
               <Edit sx={{ fontSize: 16 }} />

@@ -20,6 +20,7 @@ export function SupportScreen() {
   const { isDesktop } = useLayout();
   const address = useReadProvider(SplashProvider).configModel?.restaurantAddress ?? '';
   const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
   const [first, second] = supportPhones;
 
   const callButton = (label: string, number: string) => (
@@ -35,7 +36,7 @@ export function SupportScreen() {
         '&:hover': { border: `2px solid ${primary}` },
         ...theme.typography.h4,
         fontSize: Dimensions.FONT_SIZE_LARGE,
-        color: primary,
+        color: primaryText,
         textTransform: 'none',
       }}
     >

@@ -135,8 +135,11 @@ export function FieldLabel({
   );
 }
 
-/** The server's refusal under a form: a dot and the message, both in the primary colour. */
-export function ErrorLine({ message }: { message: string }) {
+/**
+ * The server's refusal under a form: a dot and the message, both in the primary colour (the message
+ * in its readable shade unless `accent` says what reads on the form's background).
+ */
+export function ErrorLine({ message, accent }: { message: string; accent?: string }) {
   const theme = useTheme();
   if (message === '') return null;
   return (
@@ -155,7 +158,11 @@ export function ErrorLine({ message }: { message: string }) {
       />
       <Box
         component="span"
-        sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_SMALL, color: theme.palette.primary.main }}
+        sx={{
+          ...rubikRegular,
+          fontSize: Dimensions.FONT_SIZE_SMALL,
+          color: accent ?? theme.palette.primaryText,
+        }}
       >
         {message}
       </Box>
@@ -183,11 +190,14 @@ export function AuthLink({
   link,
   onTap,
   color,
+  accent,
 }: {
   text: string;
   link: string;
   onTap: () => void;
   color?: string;
+  /** The link's colour where the primary's readable shade does not read on the background. */
+  accent?: string;
 }) {
   const theme = useTheme();
   return (
@@ -199,7 +209,7 @@ export function AuthLink({
         sx={{ ...rubikRegular, background: 'none', border: 0, cursor: 'pointer', p: '10px', color }}
       >
         {text}{' '}
-        <Box component="span" sx={{ ...rubikMedium, color: theme.palette.primary.main }}>
+        <Box component="span" sx={{ ...rubikMedium, color: accent ?? theme.palette.primaryText }}>
           {link}
         </Box>
       </Box>
