@@ -19,6 +19,7 @@ import type { BrowserNavigator, RouteEntry } from '../platform/browser_navigator
 import { CustomLoaderWidget } from '../view/base/custom_loader_widget';
 import { OnDemand, whenIdle, type ComponentLoader } from './on_demand';
 import { setRoutePreloader } from './route_preload';
+import { ScreenShownContext } from './screen_title';
 import { RouterHelper, type RouteMatch, type ScreenName, type ScreenProps } from './router_helper';
 import { entryScreens, laterParts, routeScreens, screenParts } from './route_screens';
 
@@ -229,7 +230,7 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
             }
       }
     >
-      {content}
+      <ScreenShownContext value={isTop && !isLeaving}>{content}</ScreenShownContext>
     </Box>
   );
 }

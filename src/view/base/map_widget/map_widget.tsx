@@ -41,7 +41,11 @@ export function MapWidget({ address }: { address: AddressModel }) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('delivery_address')} showBackButton />}
+      {isDesktop ? (
+        <WebAppBar title={getTranslated('delivery_address')} />
+      ) : (
+        <CustomAppBar title={getTranslated('delivery_address')} showBackButton />
+      )}
       <Box sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative', minHeight: 0 }}>
         {latLng && (
           <AppMap

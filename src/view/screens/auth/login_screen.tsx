@@ -87,7 +87,13 @@ export function LoginScreen() {
 
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: loginBackground }}
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: loginBackground,
+        '--focus-ring': '#FFFFFF',
+      }}
     >
       <AuthAppBar title="Login" background={loginBackground} titleColor="#FFFFFF" />
       <AuthBody>

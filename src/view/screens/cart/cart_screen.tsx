@@ -197,7 +197,11 @@ export function CartScreen() {
     else showCustomSnackBar(getTranslated('invalid_code_or'), context);
   };
 
-  const appBar = isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_cart')} showBackButton />;
+  const appBar = isDesktop ? (
+    <WebAppBar title={getTranslated('my_cart')} />
+  ) : (
+    <CustomAppBar title={getTranslated('my_cart')} showBackButton />
+  );
 
   if (cart.cartList.length === 0) {
     return (

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ScreenHeading } from '../../base/screen_heading';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { UserInfoModel } from '../../../data/model/response/userinfo_model';
@@ -65,6 +66,7 @@ export function MenuScreen({ onTap }: MenuScreenProps) {
   return (
     <Box>
       {isDesktop && <WebAppBar height={120} />}
+      <ScreenHeading title={getTranslated('menu')} />
       <Box
         component="section"
         aria-label="account"

@@ -200,7 +200,11 @@ export function OrderScreen() {
 
   return (
     <Box>
-      {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_order')} showBackButton />}
+      {isDesktop ? (
+        <WebAppBar title={getTranslated('my_order')} />
+      ) : (
+        <CustomAppBar title={getTranslated('my_order')} showBackButton />
+      )}
       {!isLoggedIn ? (
         <NotLoggedInScreen />
       ) : (

@@ -209,7 +209,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
   return (
     <Box>
       {isDesktop ? (
-        <WebAppBar height={120} />
+        <WebAppBar height={120} title={getTranslated('my_profile')} />
       ) : (
         <CustomAppBar title={getTranslated('my_profile')} showBackButton />
       )}

@@ -47,7 +47,7 @@ export function SupportScreen() {
   return (
     <Box>
       {isDesktop ? (
-        <MainAppBar height={80} />
+        <MainAppBar height={80} title={getTranslated('help_and_support')} />
       ) : (
         <CustomAppBar title={getTranslated('help_and_support')} showBackButton />
       )}

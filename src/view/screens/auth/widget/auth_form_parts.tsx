@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useScreenTitle } from '../../../../helper/screen_title';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import type { FocusNode } from '../../../../helper/focus_node';
 import type { TextEditingController } from '../../../../helper/text_editing_controller';
@@ -31,7 +32,8 @@ export interface AuthAppBarProps {
 /** The wide header on desktop widths, else a plain bar with a centred title and an amber back arrow. */
 export function AuthAppBar({ title, background, titleColor, onBack }: AuthAppBarProps) {
   const layout = useLayout();
-  if (layout.isDesktop) return <WebAppBar />;
+  useScreenTitle(title ?? '');
+  if (layout.isDesktop) return <WebAppBar title={title} />;
   const back = () => {
     if (onBack) onBack();
     else if (layout.context.navigator.canPop()) layout.context.navigator.pop();

@@ -20,6 +20,7 @@ import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
 import { CountBadge } from '../../../base/count_badge';
 import { RefreshIndicator } from '../../../base/refresh_indicator';
+import { ScreenHeading } from '../../../base/screen_heading';
 import { useBackGuard } from '../../../base/use_back_guard';
 import { useLayout } from '../../../base/use_layout';
 import { BannerView } from './banner_strip';
@@ -226,6 +227,7 @@ export function HomePhoneLayout({ list, fab, onRefresh }: HomePhoneLayoutProps) 
             setDrawerOpen(true);
           }}
         />
+        <ScreenHeading title={getTranslated('home')} />
         <SearchBox />
       </Box>
       <RefreshIndicator onRefresh={onRefresh}>
