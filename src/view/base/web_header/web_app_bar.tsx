@@ -47,6 +47,7 @@ export function WebAppBar({ height = 120, title = '' }: WebAppBarProps) {
   const isLoggedIn = useReadProvider(AuthProvider).isLoggedIn();
   const language = useReadProvider(LanguageProvider);
   const themeState = useProvider(ThemeProvider);
+  const theme = useTheme();
   const [signingOut, setSigningOut] = useState<boolean | undefined>(undefined);
   // Screens beneath the top one stay mounted, each with its own header.
   const switchId = useId();
@@ -58,6 +59,9 @@ export function WebAppBar({ height = 120, title = '' }: WebAppBarProps) {
 
   const band = { width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' } as const;
   const white = '#FFFFFF';
+  const stripColor = '#FA6A57';
+  // White on the strip reads at 2.9:1; its texts take whichever of black and white reads.
+  const onStrip = theme.palette.getContrastText(stripColor);
 
   return (
     <>
@@ -65,7 +69,7 @@ export function WebAppBar({ height = 120, title = '' }: WebAppBarProps) {
         component="header"
         sx={{ height, display: 'flex', flexDirection: 'column', boxShadow: '0 10px 20px rgba(0,0,0,0.1)' }}
       >
-        <Box sx={{ height: stripHeight, flexShrink: 0, backgroundColor: '#FA6A57' }}>
+        <Box sx={{ height: stripHeight, flexShrink: 0, backgroundColor: stripColor }}>
           <Box
             sx={{
               ...band,
@@ -80,7 +84,7 @@ export function WebAppBar({ height = 120, title = '' }: WebAppBarProps) {
             <Box
               component="label"
               htmlFor={switchId}
-              sx={{ ...rubikRegular, color: white, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}
+              sx={{ ...rubikRegular, color: onStrip, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}
             >
               {getTranslated('dark_mode')}
             </Box>
@@ -100,10 +104,10 @@ export function WebAppBar({ height = 120, title = '' }: WebAppBarProps) {
                 else void context.navigator.push(Routes.LOGIN_SCREEN);
               }}
             >
-              <Lock sx={{ fontSize: 16, color: 'background.paper', mx: '5px' }} />
+              <Lock sx={{ fontSize: 16, color: onStrip, mx: '5px' }} />
               <Box
                 component="span"
-                sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_DEFAULT, color: white, mx: '5px' }}
+                sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_DEFAULT, color: onStrip, mx: '5px' }}
               >
                 {getTranslated(isLoggedIn ? 'log_out' : 'login')}
               </Box>
