@@ -205,6 +205,8 @@ function RouteView({ entry, isTop, leaving, onLeft }: RouteViewProps) {
   return (
     <Box
       data-route={entry.path}
+      // Where the skip link leads (it then moves past the screen's header).
+      id={isTop && !isLeaving ? 'content' : undefined}
       data-leaving={isLeaving ? 'true' : undefined}
       aria-hidden={!isTop || isLeaving}
       onAnimationEnd={(event) => {
