@@ -100,3 +100,50 @@ for (const screen of screens) {
     expect(await findings(page)).toEqual([]);
   });
 }
+
+test.describe('from the keyboard', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        name: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
+        inHeader: active?.closest('header') !== null,
+        onPage: active !== null && active !== document.body,
+      };
+    });
+
+  test('the first Tab offers a link past the header, and the window names the screen', async ({ page }) => {
+    await visit('/main?page=cart', (p) => shownPage(p).getByRole('heading', { level: 1 }))(page);
+    await expect(page).toHaveTitle(`${t('my_cart')} – Orlisca Kitchen`);
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('link', { name: t('skip_to_content') });
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).onPage).toBe(true);
+    expect((await focused(page)).inHeader).toBe(false);
+  });
+
+  test('the desktop header opens Categories, and the focus stays on the page past its menu button', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'the header is a desktop part');
+    await page.goto('/');
+    const header = page.locator('header').filter({ visible: true }).first();
+    const categories = header.getByRole('button', { name: t('categories') });
+    await categories.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.getByRole('presentation').getByRole('listitem').first();
+    await expect(popup).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(popup).toBeHidden();
+    await expect(categories).toBeFocused();
+
+    // The next stop is the first banner, which the carousel replaces as it wakes.
+    await header.getByRole('button', { name: 'menu', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('main-slider')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).onPage).toBe(true);
+    expect((await focused(page)).inHeader).toBe(false);
+  });
+});
