@@ -24,7 +24,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('ORLISCA');
     await expect(screenOf(page, '/')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await expect(page).toHaveTitle('Orlisca Kitchen');
+    // The screen's name, then the restaurant's.
+    await expect(page).toHaveTitle('Home – Orlisca Kitchen');
     expect(new URL(page.url()).pathname).toBe('/');
   });
 

@@ -21,10 +21,12 @@ import { SplashProvider } from './provider/splash_provider';
 import { ThemeProvider } from './provider/theme_provider';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
+import { setAppName } from './helper/screen_title';
 import { Routes } from './utill/routes';
 import { currentScreenScale } from './utill/screen_util';
 import { SnackBarHostView } from './view/base/custom_snackbar';
 import { ErrorBoundary } from './view/base/error_boundary';
+import { SkipLink } from './view/base/skip_link';
 import { SplashLook } from './view/screens/splash/splash_screen';
 
 /** The context every screen and every holder operation gets; it does not depend on any one screen. */
@@ -108,6 +110,13 @@ function baseline(theme: Theme) {
       WebkitTextSizeAdjust: '100%',
     },
     '*, *::before, *::after': { boxSizing: 'inherit' },
+    // A keyboard user sees where the focus is on every control; the toolkit's own controls and the
+    // app's plain inputs turn their outline off, which this outweighs. A screen on a dark colour
+    // sets the ring's colour in --focus-ring.
+    'html :focus-visible': {
+      outline: `2px solid var(--focus-ring, ${palette.text.primary})`,
+      outlineOffset: '2px',
+    },
     'strong, b': { fontWeight: typography.fontWeightBold },
     body: {
       margin: 0,
@@ -166,9 +175,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
     });
   }, [navigator, snackBar]);
 
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
+  useEffect(() => setAppName(title), [title]);
 
   useEffect(() => {
     document.documentElement.dir = direction;
@@ -187,6 +194,7 @@ export function MyApp({ orderId, navigator: given, pageUrl }: MyAppProps) {
     <AppThemeProvider theme={theme}>
       <GlobalStyles styles={baseline} />
       <AppContextScope value={context}>
+        {ready && <SkipLink />}
         {ready && (
           <ErrorBoundary minHeight="100vh">
             <RouteStack navigator={navigator} />

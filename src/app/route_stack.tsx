@@ -24,6 +24,7 @@ import { OnDemand, whenIdle, type ComponentLoader } from '../helper/on_demand';
 import { setRoutePreloader } from '../helper/route_preload';
 import { setRouteScreenRenderer, type ScreenName } from '../helper/ready_screen';
 import { RouterHelper, type RouteMatch } from './router_helper';
+import { ScreenShownContext } from '../helper/screen_title';
 import { entryScreens, laterParts, routeScreens, screenParts } from './route_screens';
 import { shownWhile } from '../helper/snack_bar_host';
 
@@ -215,6 +216,8 @@ function RouteView({ entry, isTop, onTop, leaving, onLeft }: RouteViewProps) {
   return (
     <Box
       data-route={entry.path}
+      // Where the skip link leads (it then moves past the screen's header).
+      id={isTop && !isLeaving ? 'content' : undefined}
       data-leaving={isLeaving ? 'true' : undefined}
       aria-hidden={!isTop || isLeaving}
       onAnimationEnd={(event) => {
@@ -240,7 +243,7 @@ function RouteView({ entry, isTop, onTop, leaving, onLeft }: RouteViewProps) {
             }
       }
     >
-      {content}
+      <ScreenShownContext value={isTop && !isLeaving}>{content}</ScreenShownContext>
     </Box>
   );
 }

@@ -6,10 +6,13 @@ declare module '@mui/material/styles' {
   interface Palette {
     hint: string;
     focus: string;
+    /** The primary colour as a text colour on the theme's own surfaces, readable at 4.5:1. */
+    primaryText: string;
   }
   interface PaletteOptions {
     hint?: string;
     focus?: string;
+    primaryText?: string;
   }
 }
 

@@ -20,6 +20,7 @@ export interface ConfirmationLayoutProps {
 export function ConfirmationLayout({ question, busy, onYes, onNo }: ConfirmationLayoutProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
   const answer = { ...rubikBold, flex: 1, py: `${Dimensions.PADDING_SIZE_SMALL}px` } as const;
   return (
     <Box sx={{ width: 300, maxWidth: '100%' }}>
@@ -48,7 +49,7 @@ export function ConfirmationLayout({ question, busy, onYes, onNo }: Confirmation
             onClick={onYes}
             sx={{
               ...answer,
-              color: primary,
+              color: primaryText,
               backgroundColor: theme.palette.background.paper,
               borderBottomLeftRadius: '10px',
             }}
@@ -57,7 +58,12 @@ export function ConfirmationLayout({ question, busy, onYes, onNo }: Confirmation
           </ButtonBase>
           <ButtonBase
             onClick={onNo}
-            sx={{ ...answer, color: '#FFFFFF', backgroundColor: primary, borderBottomRightRadius: '10px' }}
+            sx={{
+              ...answer,
+              color: theme.palette.primary.contrastText,
+              backgroundColor: primary,
+              borderBottomRightRadius: '10px',
+            }}
           >
             {getTranslated('no')}
           </ButtonBase>

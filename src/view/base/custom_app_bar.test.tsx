@@ -50,7 +50,8 @@ describe('CustomAppBar on desktop widths', () => {
         [CartProvider, new FakeCart()],
       ],
     });
-    expect(screen.queryByText('Address')).toBeNull();
+    // No bar title to see; the title stays the screen's heading for screen readers.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Address');
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     expect(container.querySelector('img')).toBeNull();
     // The logo's place comes first; the menu bar's "home" entry follows it.

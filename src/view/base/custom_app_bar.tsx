@@ -4,9 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import type { AppContext } from '../../helper/app_context';
 import { ResponsiveHelper } from '../../helper/responsive_helper';
+import { useScreenTitle } from '../../helper/screen_title';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium } from '../../utill/styles';
 import { AppBarStrip } from './app_bar_strip';
+import { ScreenHeading } from './screen_heading';
 import { useLayout } from './use_layout';
 
 export interface CustomAppBarProps {
@@ -23,7 +25,10 @@ export function customAppBarHeight(context: AppContext): number {
   return ResponsiveHelper.isDesktop(context) ? 80 : 50;
 }
 
-/** The top bar of a sub-screen: a centred title with a back arrow, or the desktop strip on wide windows. */
+/**
+ * The top bar of a sub-screen: a centred title with a back arrow, or the desktop strip on wide
+ * windows. The title is the screen's main heading and names the window.
+ */
 export function CustomAppBar({
   title = '',
   showBackButton = false,
@@ -33,7 +38,15 @@ export function CustomAppBar({
   const theme = useTheme();
   const layout = useLayout();
   const height = customAppBarHeight(context ?? layout.context);
-  if (layout.isDesktop) return <AppBarStrip background={theme.palette.background.paper} height={height} />;
+  useScreenTitle(title);
+  if (layout.isDesktop) {
+    return (
+      <>
+        <AppBarStrip background={theme.palette.background.paper} height={height} />
+        {title !== '' && <ScreenHeading title={title} />}
+      </>
+    );
+  }
 
   const color = theme.palette.text.primary;
   const back = () => {

@@ -16,7 +16,10 @@ export interface WideButtonProps {
   height?: number;
 }
 
-/** The shape of the main buttons: as wide as their place, at least 50 high, corners of 10, a white label. */
+/**
+ * The shape of the main buttons: as wide as their place, at least 50 high, corners of 10, a label
+ * in black or white, whichever reads on the background (white while disabled).
+ */
 export function WideButton({ onTap, label, background, fontSize, width, height }: WideButtonProps) {
   const theme = useTheme();
   return (
@@ -37,7 +40,7 @@ export function WideButton({ onTap, label, background, fontSize, width, height }
         '&.Mui-disabled': { backgroundColor: background, color: '#FFFFFF' },
         ...theme.typography.h4,
         fontSize,
-        color: '#FFFFFF',
+        color: theme.palette.getContrastText(background),
         textTransform: 'none',
       }}
     >

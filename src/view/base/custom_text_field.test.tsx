@@ -84,3 +84,24 @@ describe('CustomTextField password', () => {
     expect(input.type).toBe('password');
   });
 });
+
+describe('CustomTextField outline', () => {
+  /** The contrast of an rgb(a) colour laid over white, against white. */
+  function contrastOnWhite(colour: string): number {
+    const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (c: number) => {
+      const v = (c * a + 255 * (1 - a)) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    return 1.05 / (luminance + 0.05);
+  }
+
+  it('stands out from a white field on a white screen at 3:1 or more', () => {
+    field();
+    const box = screen.getByPlaceholderText('field').parentElement!;
+    const outline = getComputedStyle(box).boxShadow.match(/rgba?\([^)]*\)/)?.[0];
+    expect(outline).toBeDefined();
+    expect(contrastOnWhite(outline!)).toBeGreaterThanOrEqual(3);
+  });
+});

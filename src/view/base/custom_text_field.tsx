@@ -213,6 +213,8 @@ export function CustomTextField({
     minWidth: 0,
     width: '100%',
     outline: 0,
+    // The field's box shows the focus ring instead.
+    '&:focus-visible': { outline: 0 },
     boxSizing: 'content-box',
     height: multiline ? 'auto' : '1.4375em',
     resize: 'none',
@@ -248,6 +250,12 @@ export function CustomTextField({
         lineHeight: '1.4375em',
         backgroundColor: fillColor ?? theme.palette.background.paper,
         borderRadius: '10px',
+        // An outline that stands out at 3:1 from a white or light fill and page, without taking room.
+        boxShadow: `inset 0 0 0 1px ${alpha(theme.palette.text.primary, 0.5)}`,
+        '&:focus-within': {
+          outline: `2px solid var(--focus-ring, ${theme.palette.text.primary})`,
+          outlineOffset: '2px',
+        },
         ...theme.typography.h2,
         fontSize: Dimensions.FONT_SIZE_LARGE,
         color: isEnabled ? bodyLargeColor : theme.palette.text.disabled,

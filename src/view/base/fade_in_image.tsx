@@ -3,7 +3,7 @@ import { assetUrl } from './asset_image';
 import './fade_in_image.css';
 
 export interface FadeInImageProps {
-  /** The picture's address; empty or absent shows the placeholder alone. */
+  /** The picture's address; empty, absent or a folder's (an empty name) shows the placeholder alone. */
   image?: string;
   /** Asset shown while the picture loads and in its place when it fails. */
   placeholder: string;
@@ -15,6 +15,11 @@ export interface FadeInImageProps {
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
+
+/** Whether `image` names a picture: an address that ends in "/" is a folder's, built from an empty name. */
+export function isPictureAddress(image: string | undefined): image is string {
+  return !!image && !image.endsWith('/');
+}
 
 /** A picture from the network that fades in over a placeholder asset, which stays when it fails. */
 export function FadeInImage({
@@ -28,7 +33,7 @@ export function FadeInImage({
   const [state, setState] = useState<{ src?: string; status: Status }>({ status: 'loading' });
   // A new address starts loading afresh.
   const status: Status = state.src === image ? state.status : 'loading';
-  const showImage = !!image && status !== 'failed';
+  const showImage = isPictureAddress(image) && status !== 'failed';
   const picture = { width, height, objectFit: fit } as const;
   return (
     <div className="fade-in-image" style={{ width, height }}>

@@ -29,7 +29,9 @@ function content(isOrder: boolean, isCart: boolean) {
 
 /** What an empty list shows: an order history, a cart or anything else. */
 export function NoDataScreen({ isOrder = false, isCart = false }: NoDataScreenProps) {
-  const primary = useTheme().palette.primary.main;
+  const { palette } = useTheme();
+  const primary = palette.primary.main;
+  const primaryText = palette.primaryText;
   const { screenHeight } = useLayout();
   const { image, title, subtitle } = content(isOrder, isCart);
   const side = screenHeight * 0.22;
@@ -45,7 +47,7 @@ export function NoDataScreen({ isOrder = false, isCart = false }: NoDataScreenPr
       }}
     >
       <AssetImage src={image} width={side} height={side} color={primary} sx={{ alignSelf: 'center' }} />
-      <Box sx={{ ...rubikBold, color: primary, fontSize: screenHeight * 0.023, textAlign: 'center' }}>
+      <Box sx={{ ...rubikBold, color: primaryText, fontSize: screenHeight * 0.023, textAlign: 'center' }}>
         {getTranslated(title)}
       </Box>
       <Box sx={{ height: 10 }} />

@@ -222,7 +222,7 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
                     borderRadius: '5px',
                     border: `1px solid ${chosen ? primary : theme.palette.divider}`,
                     backgroundColor: chosen ? primary : 'transparent',
-                    color: chosen ? '#FFFFFF' : text,
+                    color: chosen ? theme.palette.primary.contrastText : text,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
@@ -243,7 +243,7 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
         <Box sx={{ ...rubikMedium }}>{`${getTranslated('total_amount')}:`}</Box>
         <Box
           data-testid="sheet-total"
-          sx={{ ...rubikBold, color: primary, fontSize: Dimensions.FONT_SIZE_LARGE }}
+          sx={{ ...rubikBold, color: theme.palette.primaryText, fontSize: Dimensions.FONT_SIZE_LARGE }}
         >
           {PriceConverter.convertPrice(splash, discounted * productState.quantity)}
         </Box>
@@ -266,7 +266,9 @@ export function CartBottomSheet({ product, callback, onClose }: CartBottomSheetP
               backgroundColor: theme.palette.background.default,
             }}
           >
-            <Box sx={{ ...rubikMedium, color: primary }}>{getTranslated('not_available_now')}</Box>
+            <Box sx={{ ...rubikMedium, color: theme.palette.primaryText }}>
+              {getTranslated('not_available_now')}
+            </Box>
             {product.availableTimeStarts !== undefined && product.availableTimeEnds !== undefined && (
               <Box sx={{ ...rubikRegular }}>
                 {`${getTranslated('available_will_be')} ${timeText(product.availableTimeStarts)} - ${timeText(product.availableTimeEnds)}`}

@@ -26,7 +26,7 @@ export function MapWidget({ address }: { address: AddressModel }) {
   // Read once: the screen always shows the address it was opened with.
   const [latLng] = useState(() => mapPoint(address.latitude, address.longitude));
   const [icon, setIcon] = useState<L.Icon | undefined>(undefined);
-  const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
 
   useEffect(() => {
     let live = true;
@@ -41,7 +41,11 @@ export function MapWidget({ address }: { address: AddressModel }) {
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('delivery_address')} showBackButton />}
+      {isDesktop ? (
+        <WebAppBar title={getTranslated('delivery_address')} />
+      ) : (
+        <CustomAppBar title={getTranslated('delivery_address')} showBackButton />
+      )}
       <Box sx={{ flex: 1, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative', minHeight: 0 }}>
         {latLng && (
           <AppMap
@@ -66,7 +70,11 @@ export function MapWidget({ address }: { address: AddressModel }) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <AddressTypeIcon addressType={address.addressType} exact sx={{ fontSize: 30, color: primary }} />
+            <AddressTypeIcon
+              addressType={address.addressType}
+              exact
+              sx={{ fontSize: 30, color: primaryText }}
+            />
             <Box>
               <Box
                 sx={{
@@ -80,7 +88,7 @@ export function MapWidget({ address }: { address: AddressModel }) {
               <Box sx={rubikMedium}>{address.address}</Box>
             </Box>
           </Box>
-          <Box sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, color: primary }}>
+          <Box sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, color: primaryText }}>
             - {address.contactPersonName ?? ''}
           </Box>
           <Box sx={rubikRegular}>- {address.contactPersonNumber ?? ''}</Box>

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useId, useState, type PointerEvent } from 'react';
+import { Suspense, useEffect, useId, useState, type MouseEvent, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AppThemeProvider } from '../../../theme/app_theme_provider';
@@ -9,6 +9,7 @@ import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { CartProvider } from '../../../provider/cart_provider';
 import { CategoryProvider } from '../../../provider/category_provider';
+import { useScreenTitle } from '../../../helper/screen_title';
 import { LanguageProvider } from '../../../provider/language_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SearchProvider } from '../../../provider/search_provider';
@@ -25,6 +26,7 @@ import { CustomTextField } from '../custom_text_field';
 import { FadeInImage } from '../fade_in_image';
 import { ToggleSwitch } from '../toggle_switch';
 import { isHoverPointer, TextHover } from './text_hover';
+import { ScreenHeading } from '../screen_heading';
 import { TapArea, TapIconButton } from '../tap_area';
 import { lazyComponent } from '../../../helper/code_loader';
 
@@ -36,17 +38,21 @@ const CategoryPopup = lazyComponent(() => import('./header_popups').then((m) => 
 export interface WebAppBarProps {
   /** The bar's height, when the screen does not give the usual 120. */
   height?: number;
+  /** The screen's name: its main heading for screen readers, and the window's title. */
+  title?: string;
 }
 
 /** The header of desktop widths: theme switch and login strip, then logo, links, search, cart and menu. */
-export function WebAppBar({ height = 120 }: WebAppBarProps) {
+export function WebAppBar({ height = 120, title = '' }: WebAppBarProps) {
   const context = useAppContext();
   const isLoggedIn = useReadProvider(AuthProvider).isLoggedIn();
   const language = useReadProvider(LanguageProvider);
   const themeState = useProvider(ThemeProvider);
+  const theme = useTheme();
   const [signingOut, setSigningOut] = useState<boolean | undefined>(undefined);
   // Screens beneath the top one stay mounted, each with its own header.
   const switchId = useId();
+  useScreenTitle(title);
 
   useEffect(() => {
     language.initializeAllLanguages();
@@ -54,82 +60,95 @@ export function WebAppBar({ height = 120 }: WebAppBarProps) {
 
   const band = { width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' } as const;
   const white = '#FFFFFF';
+  const stripColor = '#FA6A57';
+  // White on the strip reads at 2.9:1; its texts take whichever of black and white reads.
+  const onStrip = theme.palette.getContrastText(stripColor);
 
   return (
-    <Box
-      component="header"
-      sx={{ height, display: 'flex', flexDirection: 'column', boxShadow: '0 10px 20px rgba(0,0,0,0.1)' }}
-    >
-      <Box sx={{ height: stripHeight, flexShrink: 0, backgroundColor: '#FA6A57' }}>
-        <Box
-          sx={{
-            ...band,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            py: `${Dimensions.PADDING_SIZE_EXTRA_SMALL}px`,
-            boxSizing: 'border-box',
-          }}
-        >
+    <>
+      <Box
+        component="header"
+        sx={{ height, display: 'flex', flexDirection: 'column', boxShadow: '0 10px 20px rgba(0,0,0,0.1)' }}
+      >
+        <Box sx={{ height: stripHeight, flexShrink: 0, backgroundColor: stripColor }}>
           <Box
-            component="label"
-            htmlFor={switchId}
-            sx={{ ...rubikRegular, color: white, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}
-          >
-            {getTranslated('dark_mode')}
-          </Box>
-          <ToggleSwitch
-            id={switchId}
-            checked={themeState.darkTheme}
-            onChange={() => themeState.toggleTheme()}
-            trackOn="grey"
-            trackOff="#DCDCDC"
-            thumbOn="#BDBDBD"
-            thumbOff={white}
-          />
-          <Box sx={{ width: Dimensions.PADDING_SIZE_EXTRA_LARGE }} />
-          <TapArea
-            onClick={() => {
-              if (isLoggedIn) setSigningOut(true);
-              else void context.navigator.push(Routes.LOGIN_SCREEN);
+            sx={{
+              ...band,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              py: `${Dimensions.PADDING_SIZE_EXTRA_SMALL}px`,
+              boxSizing: 'border-box',
             }}
           >
-            <Lock sx={{ fontSize: 16, color: 'background.paper', mx: '5px' }} />
             <Box
-              component="span"
-              sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_DEFAULT, color: white, mx: '5px' }}
+              component="label"
+              htmlFor={switchId}
+              sx={{ ...rubikRegular, color: onStrip, fontSize: Dimensions.PADDING_SIZE_DEFAULT, mx: '5px' }}
             >
-              {getTranslated(isLoggedIn ? 'log_out' : 'login')}
+              {getTranslated('dark_mode')}
             </Box>
-          </TapArea>
+            <ToggleSwitch
+              id={switchId}
+              checked={themeState.darkTheme}
+              onChange={() => themeState.toggleTheme()}
+              trackOn="grey"
+              trackOff="#DCDCDC"
+              thumbOn="#BDBDBD"
+              thumbOff={white}
+            />
+            <Box sx={{ width: Dimensions.PADDING_SIZE_EXTRA_LARGE }} />
+            <TapArea
+              onClick={() => {
+                if (isLoggedIn) setSigningOut(true);
+                else void context.navigator.push(Routes.LOGIN_SCREEN);
+              }}
+            >
+              <Lock sx={{ fontSize: 16, color: onStrip, mx: '5px' }} />
+              <Box
+                component="span"
+                sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_DEFAULT, color: onStrip, mx: '5px' }}
+              >
+                {getTranslated(isLoggedIn ? 'log_out' : 'login')}
+              </Box>
+            </TapArea>
+          </Box>
         </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, backgroundColor: ColorResources.getHeaderColor(themeState) }}>
-        <Box
-          sx={{
-            ...band,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
-          <StartGroup />
-          <EndGroup />
+        <Box sx={{ flex: 1, minHeight: 0, backgroundColor: ColorResources.getHeaderColor(themeState) }}>
+          <Box
+            sx={{
+              ...band,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <StartGroup />
+            <EndGroup />
+          </Box>
         </Box>
+        {/* Mounted from its first opening on, so that it also animates as it closes. */}
+        {signingOut !== undefined && (
+          <Suspense fallback={null}>
+            <SignOutDialog open={signingOut} onClose={() => setSigningOut(false)} />
+          </Suspense>
+        )}
       </Box>
-      {/* Mounted from its first opening on, so that it also animates as it closes. */}
-      {signingOut !== undefined && (
-        <Suspense fallback={null}>
-          <SignOutDialog open={signingOut} onClose={() => setSigningOut(false)} />
-        </Suspense>
-      )}
-    </Box>
+      {title !== '' && <ScreenHeading title={title} />}
+    </>
   );
 }
 
-function HeaderLink({ label, onTap }: { label: string; onTap?: () => void }) {
+interface HeaderLinkProps {
+  label: string;
+  onTap?: (event: MouseEvent<HTMLElement>) => void;
+  /** Set for a link that opens a pop-up: whether it is open. */
+  expanded?: boolean;
+}
+
+function HeaderLink({ label, onTap, expanded }: HeaderLinkProps) {
   const theme = useTheme();
   const themeState = useProvider(ThemeProvider);
   return (
@@ -137,7 +156,10 @@ function HeaderLink({ label, onTap }: { label: string; onTap?: () => void }) {
       builder={(hovered) => (
         <Box
           component={onTap ? 'button' : 'span'}
+          type={onTap ? 'button' : undefined}
           onClick={onTap}
+          aria-haspopup={expanded === undefined ? undefined : 'dialog'}
+          aria-expanded={expanded}
           sx={{
             ...rubikRegular,
             fontSize: Dimensions.FONT_SIZE_LARGE,
@@ -172,6 +194,14 @@ function StartGroup() {
     setPopupUsed(true);
   };
 
+  // From the keyboard (or a click where no hover opened it): the pop-up opens under the link.
+  const clickCategories = (event: MouseEvent<HTMLElement>) => {
+    if (popupAt !== null || categories.categoryList === undefined) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    setPopupAt({ top: box.bottom, left: box.left });
+    setPopupUsed(true);
+  };
+
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <TapArea
@@ -191,7 +221,7 @@ function StartGroup() {
       <HeaderLink label={getTranslated('home')} onTap={open(`${Routes.DASHBOARD_SCREEN}?page=home`)} />
       <Box sx={{ width: 25 }} />
       <Box onPointerMove={hoverCategories} data-testid="header-categories">
-        <HeaderLink label={getTranslated('categories')} />
+        <HeaderLink label={getTranslated('categories')} onTap={clickCategories} expanded={popupAt !== null} />
       </Box>
       <Box sx={{ width: 25 }} />
       <HeaderLink

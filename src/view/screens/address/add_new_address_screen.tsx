@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import MyLocation from '@mui/icons-material/MyLocation';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { realText } from '../../../utill/json_reader';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { FocusNode } from '../../../helper/focus_node';
@@ -178,6 +178,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
     }
   };
 
+  const formId = useId();
   const grey = ColorResources.getGreyBunkerColor(themeState);
   const hint = ColorResources.getHintColor(themeState);
   const heading = (key: string) => (
@@ -185,8 +186,16 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
       {getTranslated(key)}
     </Box>
   );
+  // Each field is named by the label shown above it.
+  const fieldId = (key: string) => `${formId}-${key}`;
   const label = (key: string) => (
-    <Box sx={{ ...rubikRegular, color: hint, mt: '10px', mb: '5px' }}>{getTranslated(key)}</Box>
+    <Box
+      component="label"
+      htmlFor={fieldId(key)}
+      sx={{ ...rubikRegular, display: 'block', color: hint, mt: '10px', mb: '5px' }}
+    >
+      {getTranslated(key)}
+    </Box>
   );
   const status = locationProvider.addressStatusMessage;
   const message = status === undefined ? locationProvider.errorMessage : status;
@@ -259,7 +268,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
                   borderRadius: '10px',
                   border: `1px solid ${chosen ? primary : '#DCDCDC'}`,
                   backgroundColor: chosen ? primary : '#F4F7FC',
-                  color: chosen ? '#FFFFFF' : '#000000',
+                  color: chosen ? theme.palette.primary.contrastText : '#000000',
                   flexShrink: 0,
                 }}
               >
@@ -272,6 +281,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
         {label('address_line_01')}
         <CustomTextField
           hintText={getTranslated('address_line_02')}
+          id={fieldId('address_line_01')}
           controller={locationProvider.locationController}
           focusNode={focus.address}
           nextFocus={focus.name}
@@ -281,6 +291,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
         {label('contact_person_name')}
         <CustomTextField
           hintText={getTranslated('enter_contact_person_name')}
+          id={fieldId('contact_person_name')}
           controller={nameController}
           focusNode={focus.name}
           nextFocus={focus.number}
@@ -291,6 +302,7 @@ export function AddNewAddressScreen({ isEnableUpdate, fromCheckout, address }: A
         {label('contact_person_number')}
         <CustomTextField
           hintText={getTranslated('enter_contact_person_number')}
+          id={fieldId('contact_person_number')}
           controller={numberController}
           focusNode={focus.number}
           inputType="phone"

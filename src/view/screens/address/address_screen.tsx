@@ -22,7 +22,7 @@ import { AddressWidget } from './widget/address_widget';
 
 /** The customer's saved delivery addresses. */
 export function AddressScreen() {
-  const primary = useTheme().palette.primary.main;
+  const { main: primary, contrastText: onPrimary } = useTheme().palette.primary;
   const { context } = useLayout();
   const authProvider = useReadProvider(AuthProvider);
   const locationProvider = useProvider(LocationProvider);
@@ -85,7 +85,7 @@ export function AddressScreen() {
             right: 16,
             bottom: 16,
             backgroundColor: primary,
-            color: '#FFFFFF',
+            color: onPrimary,
             '&:hover': { backgroundColor: primary },
           }}
         >

@@ -134,6 +134,9 @@ describe('saving an address', () => {
     );
     await act(settle);
     expect(valueOf(screen.getByPlaceholderText('address_line_02'))).toBe('5th Block, Koramangala');
+    // Each field is named by the label shown above it, not by its hint.
+    expect(valueOf(screen.getByLabelText('address_line_01'))).toBe('5th Block, Koramangala');
+    expect(valueOf(screen.getByLabelText('contact_person_number'))).toBe('+9198');
     expect(screen.getByRole('radio', { name: 'workplace' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'update_address' }));
     await act(settle);

@@ -87,7 +87,13 @@ export function LoginScreen() {
 
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: loginBackground }}
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: loginBackground,
+        '--focus-ring': '#FFFFFF',
+      }}
     >
       <AuthAppBar title="Login" background={loginBackground} titleColor="#FFFFFF" />
       <AuthBody>
@@ -146,12 +152,13 @@ export function LoginScreen() {
               {getTranslated('forgot_password')}
             </ButtonBase>
           </Box>
-          <ErrorLine message={auth.loginErrorMessage} />
+          <ErrorLine message={auth.loginErrorMessage} accent={theme.palette.primary.main} />
           <BusyButton busy={auth.isLoading} label={getTranslated('login')} onTap={() => void login()} />
           <AuthLink
             text={getTranslated('create_an_account')}
             link={getTranslated('signup')}
             color={textColor}
+            accent={theme.palette.primary.main}
             onTap={() => void context.navigator.push(Routes.SIGNUP_SCREEN)}
           />
         </Box>

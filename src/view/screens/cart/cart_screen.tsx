@@ -217,7 +217,11 @@ export function CartScreen() {
     } else tellCoupon(getTranslated('invalid_code_or'), true);
   };
 
-  const appBar = isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_cart')} showBackButton />;
+  const appBar = isDesktop ? (
+    <WebAppBar title={getTranslated('my_cart')} />
+  ) : (
+    <CustomAppBar title={getTranslated('my_cart')} showBackButton />
+  );
 
   if (cart.cartList.length === 0) {
     return (
@@ -229,10 +233,11 @@ export function CartScreen() {
   }
 
   const applyBox = (() => {
-    if (coupon.discount > 0) return <Clear sx={{ color: '#FFFFFF' }} />;
-    if (coupon.isLoading) return <CircularProgress size={20} sx={{ color: '#FFFFFF' }} />;
+    if (coupon.discount > 0) return <Clear sx={{ color: theme.palette.primary.contrastText }} />;
+    if (coupon.isLoading)
+      return <CircularProgress size={20} sx={{ color: theme.palette.primary.contrastText }} />;
     return (
-      <Box component="span" sx={{ ...rubikMedium, color: '#FFFFFF' }}>
+      <Box component="span" sx={{ ...rubikMedium, color: theme.palette.primary.contrastText }}>
         {getTranslated('apply')}
       </Box>
     );
@@ -330,7 +335,7 @@ export function CartScreen() {
               justifyContent: 'space-between',
               ...rubikMedium,
               fontSize: Dimensions.FONT_SIZE_EXTRA_LARGE,
-              color: theme.palette.primary.main,
+              color: theme.palette.primaryText,
             }}
           >
             <span>{getTranslated('subtotal')}</span>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useScreenTitle } from '../../../helper/screen_title';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -53,6 +54,7 @@ function ChatHeader({ orderModel }: { orderModel?: OrderModel }) {
   const theme = useTheme();
   const { context, isDesktop } = useLayout();
   const splash = useReadProvider(SplashProvider);
+  useScreenTitle(getTranslated('message'));
   if (isDesktop) return <WebAppBar height={100} />;
 
   const deliveryMan = orderModel?.deliveryMan;

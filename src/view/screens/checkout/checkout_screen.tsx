@@ -47,7 +47,11 @@ export interface CheckoutScreenProps extends CheckoutOrder {
 /** The checkout's app bar; the cart shows it too. */
 export function CheckoutAppBar() {
   const { isDesktop } = useLayout();
-  return isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_cart')} showBackButton />;
+  return isDesktop ? (
+    <WebAppBar title={getTranslated('my_cart')} />
+  ) : (
+    <CustomAppBar title={getTranslated('my_cart')} showBackButton />
+  );
 }
 
 /** From the cart (or a re-order) to a placed order: branch, address, fee, payment, note. */

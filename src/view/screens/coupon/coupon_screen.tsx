@@ -144,7 +144,11 @@ export function CouponScreen() {
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh' }}>
-      {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('coupon')} showBackButton />}
+      {isDesktop ? (
+        <WebAppBar title={getTranslated('coupon')} />
+      ) : (
+        <CustomAppBar title={getTranslated('coupon')} showBackButton />
+      )}
       {body}
     </Box>
   );

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../../helper/app_context_scope';
 import { NetworkInfo } from '../../../helper/network_info';
+import { useScreenTitle } from '../../../helper/screen_title';
 import { CartProvider } from '../../../provider/cart_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
@@ -19,6 +20,9 @@ import { bottomBarSpace, dashboardBarHeight } from './bottom_bar_space';
 import { CurvedNavigationBar, type CurvedNavigationItem } from './widget/curved_navigation_bar';
 import { BagIcon, CartIcon, HeartIcon, HomeIcon, MenuIcon } from './widget/nav_icons';
 import { RestaurantClosedBar } from './widget/restaurant_closed_bar';
+
+// The window's title for each page, in bar order.
+const pageTitles = ['home', 'my_cart', 'my_order', 'my_favourite', 'menu'] as const;
 
 const iconSize = 25;
 const iconColor = '#000000';
@@ -65,6 +69,8 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps) {
     },
     [context],
   );
+
+  useScreenTitle(context.translate(pageTitles[current]));
 
   const root = useRef<HTMLDivElement>(null);
   // The connectivity notice shows while this dashboard is on show, not from one covered by others.

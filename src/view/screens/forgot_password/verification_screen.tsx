@@ -104,7 +104,7 @@ export function VerificationScreen({ email, fromSignUp }: VerificationScreenProp
         </Box>
         <ButtonBase
           onClick={() => void resend()}
-          sx={{ ...rubikMedium, color: theme.palette.primary.main, p: '10px' }}
+          sx={{ ...rubikMedium, color: theme.palette.primaryText, p: '10px' }}
         >
           {getTranslated('resend_code')}
         </ButtonBase>

@@ -167,7 +167,7 @@ export function HomeScreen() {
         sx={{ backgroundColor: ColorResources.getWhiteAndBlackColor(themeState), minHeight: '100%' }}
       >
         <Suspense fallback={<Box sx={{ height: 120 }} />}>
-          <WebAppBar />
+          <WebAppBar title={getTranslated('home')} />
         </Suspense>
         {/* No pull on desktop widths, so no pull-to-refresh either. */}
         <WebColumn sx={{ p: 0, minHeight: `calc(100dvh - 560px)` }}>

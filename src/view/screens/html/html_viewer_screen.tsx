@@ -34,7 +34,11 @@ export function HtmlViewerScreen({ htmlType }: HtmlViewerScreenProps) {
   const html = sanitizePolicyHtml(texts[htmlType] ?? '');
   return (
     <Box>
-      {isDesktop ? <MainAppBar /> : <CustomAppBar title={getTranslated(titles[htmlType])} showBackButton />}
+      {isDesktop ? (
+        <MainAppBar title={getTranslated(titles[htmlType])} />
+      ) : (
+        <CustomAppBar title={getTranslated(titles[htmlType])} showBackButton />
+      )}
       <PageCard screenHigh>
         <Box
           key={htmlTypeText(htmlType)}

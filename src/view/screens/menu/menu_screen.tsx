@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ScreenHeading } from '../../base/screen_heading';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { UserInfoModel } from '../../../data/model/response/userinfo_model';
@@ -55,12 +56,17 @@ export function MenuScreen({ onTap }: MenuScreenProps) {
 
   const user = profile.userInfoModel;
   const lines = menuHeaderLines(isLoggedIn, user);
-  const white = '#FFFFFF';
-  const text = { ...rubikRegular, color: white, m: 0, textAlign: 'center' } as const;
+  const text = {
+    ...rubikRegular,
+    color: theme.palette.primary.contrastText,
+    m: 0,
+    textAlign: 'center',
+  } as const;
 
   return (
     <Box>
       {isDesktop && <WebAppBar height={120} />}
+      <ScreenHeading title={getTranslated('menu')} />
       <Box
         component="section"
         aria-label="account"
@@ -82,7 +88,7 @@ export function MenuScreen({ onTap }: MenuScreenProps) {
             width: 80,
             height: 80,
             borderRadius: '50%',
-            border: `2px solid ${white}`,
+            border: '2px solid #FFFFFF',
             overflow: 'hidden',
             boxSizing: 'content-box',
           }}

@@ -118,7 +118,7 @@ export function NotificationScreen() {
   return (
     <Box>
       {isDesktop ? (
-        <WebAppBar height={100} />
+        <WebAppBar height={100} title={getTranslated('notification')} />
       ) : (
         <CustomAppBar title={getTranslated('notification')} showBackButton />
       )}

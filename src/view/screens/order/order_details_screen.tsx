@@ -66,9 +66,9 @@ function Divider({ height }: { height: number }) {
 }
 
 function AmountRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
-  const primary = useTheme().palette.primary.main;
+  const primaryText = useTheme().palette.primaryText;
   const style = strong
-    ? { ...rubikMedium, fontSize: Dimensions.FONT_SIZE_EXTRA_LARGE, color: primary }
+    ? { ...rubikMedium, fontSize: Dimensions.FONT_SIZE_EXTRA_LARGE, color: primaryText }
     : { ...rubikRegular, fontSize: Dimensions.FONT_SIZE_LARGE };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', my: '5px', ...style }}>
@@ -156,6 +156,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
   const location = useReadProvider(LocationProvider);
   const [dialog, setDialog] = useState<'cancel' | 'method' | undefined>();
   const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
   const id = String(orderId);
 
   // Whether the order and its lines are being asked for: without them afterwards, a load failed.
@@ -225,7 +226,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '20px' }}>
             <Box sx={rubikRegular}>
               {getTranslated('item')}:{' '}
-              <Box component="span" sx={{ color: primary }}>
+              <Box component="span" sx={{ color: primaryText }}>
                 {lines.length}
               </Box>
             </Box>
@@ -255,13 +256,13 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
           </Box>
           <Box sx={{ display: 'flex', ...rubikRegular }}>
             <Box sx={{ width: '20%' }}>{getTranslated('status')}</Box>
-            <Box data-testid="payment-status" sx={{ color: primary }}>
+            <Box data-testid="payment-status" sx={{ color: primaryText }}>
               {getTranslated(order.paymentStatus ?? '')}
             </Box>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '5px', ...rubikRegular }}>
             <Box sx={{ width: '20%' }}>{getTranslated('method')}</Box>
-            <Box data-testid="payment-method" sx={{ color: primary, mr: '10px' }}>
+            <Box data-testid="payment-method" sx={{ color: primaryText, mr: '10px' }}>
               {paymentMethodText(order.paymentMethod, getTranslated)}
             </Box>
             {actions.changeMethod && (
@@ -326,7 +327,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
                 alignItems: 'center',
                 justifyContent: 'center',
                 ...rubikBold,
-                color: primary,
+                color: primaryText,
               }}
             >
               {getTranslated('order_cancelled')}

@@ -26,8 +26,6 @@ import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { itemsKey, reorderArguments, statusText } from './order_rules';
 import { OrderShimmer } from './widget/order_shimmer';
 
-const grey = '#9E9E9E';
-
 /** Orders the old order again: its lines go to the checkout as a re-order; the cart stays as it is. */
 export async function reorder(order: OrderModel, orders: OrderProvider, context: AppContext): Promise<void> {
   const lines = await orders.getOrderDetails(String(order.id), context);
@@ -56,7 +54,8 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
   const theme = useTheme();
   const { context } = useLayout();
   const orders = useReadProvider(OrderProvider);
-  const primary = theme.palette.primary.main;
+  const primary = theme.palette.primaryText;
+  const grey = theme.palette.text.secondary;
   const openDetails = () =>
     void context.navigator.push(
       Routes.getOrderDetailsRoute(order.id ?? 0),
@@ -200,7 +199,11 @@ export function OrderScreen() {
 
   return (
     <Box>
-      {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('my_order')} showBackButton />}
+      {isDesktop ? (
+        <WebAppBar title={getTranslated('my_order')} />
+      ) : (
+        <CustomAppBar title={getTranslated('my_order')} showBackButton />
+      )}
       {!isLoggedIn ? (
         <NotLoggedInScreen />
       ) : (
@@ -220,7 +223,7 @@ export function OrderScreen() {
                     ...(i === tab ? rubikMedium : rubikRegular),
                     fontSize: Dimensions.FONT_SIZE_SMALL,
                     textTransform: 'none',
-                    color: i === tab ? theme.palette.text.primary : grey,
+                    color: i === tab ? theme.palette.text.primary : theme.palette.text.secondary,
                     '&.Mui-selected': { color: theme.palette.text.primary },
                   }}
                 />

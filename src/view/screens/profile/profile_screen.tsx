@@ -177,7 +177,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 backgroundColor: theme.palette.primary.main,
-                color: '#FFFFFF',
+                color: theme.palette.primary.contrastText,
               }}
             >
               <Edit sx={{ fontSize: 16 }} />
@@ -220,7 +220,7 @@ export function ProfileScreen({ imagePicker }: ProfileScreenProps) {
   return (
     <Box>
       {isDesktop ? (
-        <WebAppBar height={120} />
+        <WebAppBar height={120} title={getTranslated('my_profile')} />
       ) : (
         <CustomAppBar title={getTranslated('my_profile')} showBackButton />
       )}

@@ -270,7 +270,7 @@ export function RateReviewScreen({ orderDetailsList, deliveryMan }: RateReviewSc
   return (
     <Box sx={{ minHeight: '100dvh' }}>
       {isDesktop ? (
-        <MainAppBar height={80} />
+        <MainAppBar height={80} title={getTranslated('rate_review')} />
       ) : (
         <CustomAppBar title={getTranslated('rate_review')} showBackButton />
       )}

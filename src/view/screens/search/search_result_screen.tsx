@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { ScreenHeading } from '../../base/screen_heading';
+import { useScreenTitle } from '../../../helper/screen_title';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Skeleton from '@mui/material/Skeleton';
@@ -39,6 +41,7 @@ const band = { width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' 
 export function SearchResultScreen({ searchText }: SearchResultScreenProps) {
   const theme = useTheme();
   const { context, isDesktop, isTab } = useLayout();
+  useScreenTitle(getTranslated('search'));
   const search = useProvider(SearchProvider);
   const themeState = useReadProvider(ThemeProvider);
   const [controller] = useState(() => new TextEditingController(searchText));
@@ -89,6 +92,7 @@ export function SearchResultScreen({ searchText }: SearchResultScreenProps) {
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop && <WebAppBar />}
+      <ScreenHeading title={getTranslated('search')} />
       <Box sx={{ px: `${Dimensions.PADDING_SIZE_SMALL}px`, pt: 'env(safe-area-inset-top)', flex: 1 }}>
         <Box sx={{ height: 15 }} />
         <Box sx={{ ...band, display: 'flex', alignItems: 'center' }}>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import { ScreenHeading } from '../../base/screen_heading';
+import { useScreenTitle } from '../../../helper/screen_title';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
@@ -24,6 +26,7 @@ const midGrey = '#9E9E9E';
 /** The search field with the recent searches beneath it. */
 export function SearchScreen() {
   const { context, isDesktop } = useLayout();
+  useScreenTitle(getTranslated('search'));
   const search = useProvider(SearchProvider);
   const themeState = useReadProvider(ThemeProvider);
   // Made with the screen: the history as stored, and a field that keeps its text while the screen lives.
@@ -51,6 +54,7 @@ export function SearchScreen() {
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop && <WebAppBar />}
+      <ScreenHeading title={getTranslated('search')} />
       <WebColumn
         sx={{
           py: 0,

@@ -75,7 +75,7 @@ export function SetMenuScreen() {
     <Box sx={{ minHeight: '100dvh', backgroundColor: theme.palette.background.default }}>
       {isDesktop ? (
         <Suspense fallback={<Box sx={{ height: 120 }} />}>
-          <WebAppBar />
+          <WebAppBar title={getTranslated('set_menu')} />
         </Suspense>
       ) : (
         <CustomAppBar title={getTranslated('set_menu')} showBackButton />

@@ -21,6 +21,7 @@ export function SupportScreen() {
   const { isDesktop } = useLayout();
   const address = useReadProvider(SplashProvider).configModel?.restaurantAddress ?? '';
   const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
   const [first, second] = supportPhones;
 
   const callButton = (label: string, number: string) => (
@@ -36,7 +37,7 @@ export function SupportScreen() {
         '&:hover': { border: `2px solid ${primary}` },
         ...theme.typography.h4,
         fontSize: Dimensions.FONT_SIZE_LARGE,
-        color: primary,
+        color: primaryText,
         textTransform: 'none',
       }}
     >
@@ -47,7 +48,7 @@ export function SupportScreen() {
   return (
     <Box>
       {isDesktop ? (
-        <MainAppBar height={80} />
+        <MainAppBar height={80} title={getTranslated('help_and_support')} />
       ) : (
         <CustomAppBar title={getTranslated('help_and_support')} showBackButton />
       )}

@@ -206,7 +206,11 @@ export function OrderTrackingScreen({ orderId }: OrderTrackingScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {isDesktop ? <WebAppBar /> : <CustomAppBar title={getTranslated('order_tracking')} showBackButton />}
+      {isDesktop ? (
+        <WebAppBar title={getTranslated('order_tracking')} />
+      ) : (
+        <CustomAppBar title={getTranslated('order_tracking')} showBackButton />
+      )}
       {body}
     </Box>
   );

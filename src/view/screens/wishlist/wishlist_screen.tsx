@@ -58,7 +58,7 @@ export function WishListScreen() {
     <>
       {isDesktop ? (
         <Suspense fallback={<Box sx={{ height: 120 }} />}>
-          <WebAppBar />
+          <WebAppBar title={getTranslated('my_favourite')} />
         </Suspense>
       ) : (
         <CustomAppBar title={getTranslated('my_favourite')} showBackButton />

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useScreenTitle } from '../../../../helper/screen_title';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import type { FocusNode } from '../../../../helper/focus_node';
 import type { TextEditingController } from '../../../../helper/text_editing_controller';
@@ -31,7 +32,8 @@ export interface AuthAppBarProps {
 /** The wide header on desktop widths, else a plain bar with a centred title and an amber back arrow. */
 export function AuthAppBar({ title, background, titleColor, onBack }: AuthAppBarProps) {
   const layout = useLayout();
-  if (layout.isDesktop) return <WebAppBar />;
+  useScreenTitle(title ?? '');
+  if (layout.isDesktop) return <WebAppBar title={title} />;
   const back = () => {
     if (onBack) onBack();
     else if (layout.context.navigator.canPop()) layout.context.navigator.pop();
@@ -135,8 +137,11 @@ export function FieldLabel({
   );
 }
 
-/** The server's refusal under a form: a dot and the message, both in the primary colour. */
-export function ErrorLine({ message }: { message: string }) {
+/**
+ * The server's refusal under a form: a dot and the message, both in the primary colour (the message
+ * in its readable shade unless `accent` says what reads on the form's background).
+ */
+export function ErrorLine({ message, accent }: { message: string; accent?: string }) {
   const theme = useTheme();
   if (message === '') return null;
   return (
@@ -155,7 +160,11 @@ export function ErrorLine({ message }: { message: string }) {
       />
       <Box
         component="span"
-        sx={{ ...rubikRegular, fontSize: Dimensions.FONT_SIZE_SMALL, color: theme.palette.primary.main }}
+        sx={{
+          ...rubikRegular,
+          fontSize: Dimensions.FONT_SIZE_SMALL,
+          color: accent ?? theme.palette.primaryText,
+        }}
       >
         {message}
       </Box>
@@ -183,11 +192,14 @@ export function AuthLink({
   link,
   onTap,
   color,
+  accent,
 }: {
   text: string;
   link: string;
   onTap: () => void;
   color?: string;
+  /** The link's colour where the primary's readable shade does not read on the background. */
+  accent?: string;
 }) {
   const theme = useTheme();
   return (
@@ -199,7 +211,7 @@ export function AuthLink({
         sx={{ ...rubikRegular, background: 'none', border: 0, cursor: 'pointer', p: '10px', color }}
       >
         {text}{' '}
-        <Box component="span" sx={{ ...rubikMedium, color: theme.palette.primary.main }}>
+        <Box component="span" sx={{ ...rubikMedium, color: accent ?? theme.palette.primaryText }}>
           {link}
         </Box>
       </Box>

@@ -50,7 +50,7 @@ export function BranchSection({ branches, branchIndex, onChoose, onMapReady }: B
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 backgroundColor: chosen ? primary : ColorResources.getBackgroundColor(themeState),
-                color: chosen ? '#FFFFFF' : theme.palette.text.secondary,
+                color: chosen ? theme.palette.primary.contrastText : theme.palette.text.secondary,
                 '&:hover': {
                   backgroundColor: chosen ? primary : ColorResources.getBackgroundColor(themeState),
                 },

@@ -19,7 +19,9 @@ export interface CancelDialogProps {
 
 /** The payment was left half way: go home, or to the order's details. */
 export function CancelDialog({ orderId, fromCheckout, onClose }: CancelDialogProps) {
-  const primary = useTheme().palette.primary.main;
+  const { palette } = useTheme();
+  const primary = palette.primary.main;
+  const primaryText = palette.primaryText;
   const { context } = useLayout();
   return (
     <Box
@@ -45,7 +47,7 @@ export function CancelDialog({ orderId, fromCheckout, onClose }: CancelDialogPro
         <CheckCircle sx={{ fontSize: 50, color: primary }} />
       </Box>
       {fromCheckout && (
-        <Box sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, color: primary }}>
+        <Box sx={{ ...rubikMedium, fontSize: Dimensions.FONT_SIZE_LARGE, color: primaryText }}>
           {getTranslated('order_placed_successfully')}
         </Box>
       )}
@@ -53,7 +55,7 @@ export function CancelDialog({ orderId, fromCheckout, onClose }: CancelDialogPro
         <Box sx={rubikRegular}>{getTranslated('order_id')}:</Box>
         <Box sx={rubikMedium}>{orderId}</Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', color: primary }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', color: primaryText }}>
         <InfoOutlined />
         {getTranslated('payment_failed')}
       </Box>
@@ -72,7 +74,7 @@ export function CancelDialog({ orderId, fromCheckout, onClose }: CancelDialogPro
             borderRadius: '10px',
             border: `2px solid ${primary}`,
             ...rubikBold,
-            color: primary,
+            color: primaryText,
             textTransform: 'none',
           }}
         >

@@ -24,7 +24,7 @@ export function CustomCheckBox({ title, index }: { title: string; index: number 
       <Box
         sx={{
           ...rubikRegular,
-          color: ticked ? theme.palette.text.secondary : ColorResources.getGreyColor(themeState),
+          color: ticked ? theme.palette.text.secondary : ColorResources.getGrayColor(themeState),
         }}
       >
         {getTranslated(title)}

@@ -24,7 +24,7 @@ export function PaymentMethodSection({
           <CustomCheckBox key={row.title} title={row.title} index={row.index} />
         ),
       )}
-      <Box sx={{ pl: '20px', color: ColorResources.getGreyColor(themeState) }}>
+      <Box sx={{ pl: '20px', color: ColorResources.getGrayColor(themeState) }}>
         (Or You Can Pay Via UPI on Delivery.)
       </Box>
       {rows

@@ -10,6 +10,16 @@ import { TapArea } from '../../../base/tap_area';
 
 export { bannerImageUrl } from '../../../../helper/banner_image';
 
+// The still banner had the keyboard's focus when it went; the carousel that replaces it takes it.
+let stillBannerFocused = false;
+
+/** Whether the focus is to pass from the still first banner to the carousel (asked once). */
+export function takeStillBannerFocus(): boolean {
+  const was = stillBannerFocused;
+  stillBannerFocused = false;
+  return was;
+}
+
 /**
  * The desktop slider's first banner as a still picture: shown at once, while the carousel's code
  * comes in (on the first pointer over it, or once the browser is idle).
@@ -21,7 +31,18 @@ export function FirstBanner({ height, onWake }: { height: number; onWake: () => 
   const first = banners.bannerList?.[0];
   if (first === undefined) return <ShimmerBox animate width="100%" height={height} />;
   return (
-    <Box onPointerEnter={onWake} onFocus={onWake} sx={{ mt: '1px', pb: '24px' }}>
+    <Box
+      onPointerEnter={onWake}
+      onFocus={() => {
+        stillBannerFocused = true;
+        onWake();
+      }}
+      onBlur={(event) => {
+        // Moved on to another control; a banner taken off the page keeps the claim.
+        if (event.relatedTarget !== null) stillBannerFocused = false;
+      }}
+      sx={{ mt: '1px', pb: '24px' }}
+    >
       <TapArea
         aria-label={first.title ?? 'banner 1'}
         onClick={() => onTap(first)}

@@ -20,6 +20,7 @@ import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
 import { CountBadge } from '../../../base/count_badge';
 import { RefreshIndicator } from '../../../base/refresh_indicator';
+import { ScreenHeading } from '../../../base/screen_heading';
 import { useBackGuard } from '../../../base/use_back_guard';
 import { useLayout } from '../../../base/use_layout';
 import { BannerView } from './banner_strip';
@@ -53,8 +54,27 @@ function TopBar({ isTab, onMenu }: { isTab: boolean; onMenu: () => void }) {
       )}
       <AssetImage src="assets/image/logo.svg" width={40} height={40} />
       <Box sx={{ width: 10 }} />
-      <Box component="span" sx={{ ...rubikBold, fontSize: 20, color: theme.palette.primary.main, flex: 1 }}>
-        ORLISCA
+      <Box sx={{ flex: 1, display: 'flex' }}>
+        {/* The brand's wordmark: a logo, named for what it says. */}
+        <Box
+          component="svg"
+          role="img"
+          aria-label="Orlisca"
+          viewBox="0 0 92 24"
+          sx={{ width: 92, height: 24, display: 'block' }}
+        >
+          <Box
+            component="text"
+            x="0"
+            y="19"
+            textLength="92"
+            lengthAdjust="spacingAndGlyphs"
+            aria-hidden
+            sx={{ ...rubikBold, fontSize: 20, fill: theme.palette.primary.main }}
+          >
+            ORLISCA
+          </Box>
+        </Box>
       </Box>
       <TapIconButton
         aria-label={getTranslated('profile')}
@@ -209,6 +229,7 @@ export function HomePhoneLayout({ list, fab, onRefresh }: HomePhoneLayoutProps) 
             setDrawerOpen(true);
           }}
         />
+        <ScreenHeading title={getTranslated('home')} />
         <SearchBox />
       </Box>
       <RefreshIndicator onRefresh={onRefresh}>

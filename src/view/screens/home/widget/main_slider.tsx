@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
@@ -9,7 +9,7 @@ import { SplashProvider } from '../../../../provider/splash_provider';
 import { FadeInImage } from '../../../base/fade_in_image';
 import { ShimmerBox } from '../../../base/shimmer_box';
 import { useBannerTap } from './banner_tap';
-import { bannerImageUrl } from './banner_view';
+import { bannerImageUrl, takeStillBannerFocus } from './banner_view';
 
 const sliderHeight = 400;
 /** How much a page one whole page away from the centre is shrunk. */
@@ -80,6 +80,15 @@ export function MainSlider() {
   }, [embla, onSelect]);
 
   const list = banners.bannerList;
+  const firstSlide = useRef<HTMLButtonElement>(null);
+  const hasSlides = (list?.length ?? 0) > 0;
+  useEffect(() => {
+    // The still banner this carousel replaced had the focus: it is not lost with it.
+    if (!hasSlides || !takeStillBannerFocus()) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) firstSlide.current?.focus();
+  }, [hasSlides]);
+
   if (list === undefined) return <MainSliderShimmer />;
   if (list.length === 0) return null;
   return (
@@ -89,6 +98,7 @@ export function MainSlider() {
           {list.map((banner, index) => (
             <ButtonBase
               key={banner.id ?? index}
+              ref={index === 0 ? firstSlide : undefined}
               aria-label={banner.title ?? `banner ${index + 1}`}
               onClick={() => onTap(banner)}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex' }}

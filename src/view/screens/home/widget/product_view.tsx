@@ -100,13 +100,13 @@ export function ProductView({ productType }: ProductViewProps) {
       ) : (
         rows.slice(0, count).map((row, index) =>
           row.kind === 'heading' ? (
-            <h3
+            <h2
               key={`heading-${index}`}
               className="product-view__heading"
               style={{ fontSize: screen.sp(22), color: theme.palette.text.primary }}
             >
               {row.text}
-            </h3>
+            </h2>
           ) : (
             <ProductWidget key={`product-${row.product.id ?? index}-${index}`} product={row.product} />
           ),

@@ -21,6 +21,7 @@ export function NotificationDialog({ notificationModel, imageUrl, onClose }: Not
   const theme = useTheme();
   const themeState = useProvider(ThemeProvider);
   const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
   return (
     <Box sx={{ width: 400, maxWidth: '100%', pb: `${Dimensions.PADDING_SIZE_LARGE}px` }}>
       <CloseButtonRow onClose={onClose} />
@@ -47,7 +48,7 @@ export function NotificationDialog({ notificationModel, imageUrl, onClose }: Not
         sx={{
           ...rubikMedium,
           fontSize: Dimensions.FONT_SIZE_LARGE,
-          color: primary,
+          color: primaryText,
           textAlign: 'center',
           m: 0,
           px: `${Dimensions.PADDING_SIZE_LARGE}px`,

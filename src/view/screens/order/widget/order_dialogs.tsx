@@ -42,6 +42,7 @@ export function OrderCancelDialog({ orderId, open, onClose, callback }: OrderCan
   const theme = useTheme();
   const orders = useProvider(OrderProvider);
   const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
   return (
     <DialogShell open={open} onClose={onClose}>
       <Box sx={{ ...rubikBold, textAlign: 'center', py: '50px', px: '20px' }}>
@@ -61,7 +62,7 @@ export function OrderCancelDialog({ orderId, open, onClose, callback }: OrderCan
                 callback(message, isSuccess, id);
               })
             }
-            sx={{ flex: 1, ...rubikBold, color: primary, borderRadius: '0 0 0 10px', py: 1.5 }}
+            sx={{ flex: 1, ...rubikBold, color: primaryText, borderRadius: '0 0 0 10px', py: 1.5 }}
           >
             {getTranslated('yes')}
           </Button>
@@ -70,7 +71,7 @@ export function OrderCancelDialog({ orderId, open, onClose, callback }: OrderCan
             sx={{
               flex: 1,
               ...rubikBold,
-              color: '#FFFFFF',
+              color: theme.palette.primary.contrastText,
               backgroundColor: primary,
               borderRadius: '0 0 10px 0',
               py: 1.5,

@@ -25,7 +25,7 @@ export function OrderProductPicture({ product, width }: { product?: Products; wi
 
 /** "Quantity: n", the number in the primary colour. */
 export function QuantityText({ quantity }: { quantity?: number }) {
-  const primary = useTheme().palette.primary.main;
+  const primary = useTheme().palette.primaryText;
   return (
     <Box sx={{ ...rubikRegular, whiteSpace: 'nowrap' }}>
       {getTranslated('quantity')}:{' '}

@@ -34,6 +34,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
   const categories = useProvider(CategoryProvider);
   const themeState = useReadProvider(ThemeProvider);
   const primary = theme.palette.primary.main;
+  const primaryText = theme.palette.primaryText;
   const max = Math.max(0, maxValue);
 
   // Bounds kept from wider results would lie outside this slider.
@@ -75,7 +76,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
         >
           {getTranslated('filter')}
         </Box>
-        <Button onClick={reset} sx={{ ...rubikMedium, color: primary, textTransform: 'none' }}>
+        <Button onClick={reset} sx={{ ...rubikMedium, color: primaryText, textTransform: 'none' }}>
           {getTranslated('reset')}
         </Button>
       </Box>
@@ -98,7 +99,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
             const [start, end] = value as number[];
             search.setLowerAndUpperValue(start, end);
           }}
-          sx={{ color: primary }}
+          sx={{ color: primaryText }}
         />
       </Box>
 
@@ -148,7 +149,7 @@ export function FilterWidget({ maxValue, onClose }: FilterWidgetProps) {
                     sx={{
                       ...rubikMedium,
                       fontSize: isDesktop ? Dimensions.FONT_SIZE_DEFAULT : Dimensions.FONT_SIZE_EXTRA_SMALL,
-                      color: selected ? '#FFFFFF' : hint,
+                      color: selected ? theme.palette.primary.contrastText : hint,
                       whiteSpace: 'nowrap',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',

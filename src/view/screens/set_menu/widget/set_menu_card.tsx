@@ -37,7 +37,6 @@ export function SetMenuCard({ product, width, height, aspectRatio, shadow }: Set
   return (
     <TapArea
       data-testid="set-menu-card"
-      aria-label={name}
       onClick={() => openSheet(product)}
       className="set-menu-card"
       style={{
