@@ -163,6 +163,8 @@ interface RouteViewProps {
   /** Closed by Back: fades out, then `onLeft`. */
   leaving?: Leaving;
   onLeft?: (entry: RouteEntry) => void;
+  /** Another screen is being drawn over it: it takes no more input meanwhile. */
+  covered?: boolean;
 }
 
 /** Commits together with the screen beside it, once that screen's code is in. */
@@ -179,7 +181,7 @@ function screenContext(app: AppContext, shown: () => boolean): AppContext {
   return Object.assign(Object.create(app) as AppContext, { snackBar: shownWhile(app.snackBar, shown) });
 }
 
-function RouteView({ entry, isTop, onTop, leaving, onLeft }: RouteViewProps) {
+function RouteView({ entry, isTop, onTop, leaving, onLeft, covered = false }: RouteViewProps) {
   const match = useMemo(() => RouterHelper.router.resolve(entry.path, entry.argument), [entry]);
   const app = useAppContext();
   const context = useMemo(() => screenContext(app, () => onTop(entry)), [app, onTop, entry]);
@@ -219,7 +221,8 @@ function RouteView({ entry, isTop, onTop, leaving, onLeft }: RouteViewProps) {
       // Where the skip link leads (it then moves past the screen's header).
       id={isTop && !isLeaving ? 'content' : undefined}
       data-leaving={isLeaving ? 'true' : undefined}
-      aria-hidden={!isTop || isLeaving}
+      aria-hidden={!isTop || isLeaving || covered}
+      inert={covered || undefined}
       onAnimationEnd={(event) => {
         if (event.target !== event.currentTarget) return;
         if (isLeaving) onLeft?.(entry);
@@ -326,7 +329,13 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
   return (
     <>
       {entries.map((entry) => (
-        <RouteView key={entry.key} entry={entry} isTop={entry === top} onTop={onTop} />
+        <RouteView
+          key={entry.key}
+          entry={entry}
+          isTop={entry === top}
+          onTop={onTop}
+          covered={entry === top && live !== entries}
+        />
       ))}
       {leaving
         .filter((l) => !entries.includes(l.entry))
