@@ -73,7 +73,7 @@ test.describe('with the location allowed', () => {
     await fillContact(page, 'Ravi Kumar', '+919800000001');
     await form.getByRole('button', { name: t('save_location') }).click();
     // Saved from the address book: the form and the book close, the message shows beneath.
-    await expect(page.getByText('successfully added!')).toBeVisible();
+    await expect(page.getByRole('status').getByText('successfully added!')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     await expect(screenOf(page, '/')).toBeVisible();
     await page.goto('/address');
