@@ -22,11 +22,11 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { itemsKey, reorderArguments, statusText } from './order_rules';
 import { OrderShimmer } from './widget/order_shimmer';
-
-const grey = '#9E9E9E';
+import { orderGrey } from './widget/spaced_rule';
 
 /** Orders the old order again: its lines go to the checkout as a re-order; the cart stays as it is. */
 export async function reorder(order: OrderModel, orders: OrderProvider, context: AppContext): Promise<void> {
@@ -98,7 +98,7 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
               </Box>
             )}
           </Box>
-          <Box sx={{ ...rubikRegular, color: grey, my: '5px' }}>
+          <Box sx={{ ...rubikRegular, color: orderGrey, my: '5px' }}>
             {order.detailsCount} {getTranslated(itemsKey(order.detailsCount))}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', color: primary, ...rubikRegular }}>
@@ -113,12 +113,12 @@ function OrderCard({ order, isRunning }: { order: OrderModel; isRunning: boolean
           onClick={openDetails}
           sx={{
             flex: 1,
-            border: `2px solid ${grey}`,
+            border: `2px solid ${orderGrey}`,
             borderRadius: '10px',
-            color: grey,
+            color: orderGrey,
             textTransform: 'none',
             fontSize: Dimensions.FONT_SIZE_LARGE,
-            '&:hover': { border: `2px solid ${grey}` },
+            '&:hover': { border: `2px solid ${orderGrey}` },
           }}
         >
           {getTranslated('details')}
@@ -157,11 +157,8 @@ export function OrderView({ isRunning, isCancelled }: OrderViewProps) {
   if (list.length === 0) return <NoDataScreen isOrder />;
   return (
     <RefreshIndicator onRefresh={() => orders.getOrderList(context)}>
-      <Box
+      <WebColumn
         sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
           p: `${Dimensions.PADDING_SIZE_SMALL}px`,
           display: 'flex',
           flexDirection: 'column',
@@ -172,7 +169,7 @@ export function OrderView({ isRunning, isCancelled }: OrderViewProps) {
         {[...list].reverse().map((order) => (
           <OrderCard key={order.id} order={order} isRunning={isRunning} />
         ))}
-      </Box>
+      </WebColumn>
     </RefreshIndicator>
   );
 }
@@ -205,7 +202,7 @@ export function OrderScreen() {
         <NotLoggedInScreen />
       ) : (
         <>
-          <Box sx={{ width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' }}>
+          <WebColumn sx={{ p: 0 }}>
             <Tabs
               value={tab}
               onChange={(_e, value: number) => setTab(value)}
@@ -220,13 +217,13 @@ export function OrderScreen() {
                     ...(i === tab ? rubikMedium : rubikRegular),
                     fontSize: Dimensions.FONT_SIZE_SMALL,
                     textTransform: 'none',
-                    color: i === tab ? theme.palette.text.primary : grey,
+                    color: i === tab ? theme.palette.text.primary : orderGrey,
                     '&.Mui-selected': { color: theme.palette.text.primary },
                   }}
                 />
               ))}
             </Tabs>
-          </Box>
+          </WebColumn>
           <Box role="tabpanel">
             <OrderView isRunning={tabs[tab].isRunning} isCancelled={tabs[tab].isCancelled} />
           </Box>
