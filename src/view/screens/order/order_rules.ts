@@ -1,6 +1,7 @@
 import { CartModel } from '../../../data/model/response/cart_model';
 import type { OrderDetailsModel } from '../../../data/model/response/order_details_model';
 import type { OrderModel } from '../../../data/model/response/order_model';
+import { DateConverter } from '../../../helper/date_converter';
 import { Routes } from '../../../utill/routes';
 
 /** A server status as words: first letter upper case, "_" as blanks ("out_for_delivery" → "Out for delivery"). */
@@ -132,4 +133,26 @@ export function reviewLines(lines: readonly OrderDetailsModel[]): OrderDetailsMo
     seen.add(id);
     return true;
   });
+}
+
+/** A server time stamp as "dd MMM yyyy"; one that cannot be read as sent. */
+export function localDay(stamp: string | undefined): string {
+  if (!stamp) return '';
+  try {
+    return DateConverter.isoStringToLocalDateOnly(stamp);
+  } catch {
+    return stamp;
+  }
+}
+
+/** When the order is due: its delivery slot, else the day it was placed. */
+export function orderDate(order: OrderModel): string {
+  if (order.deliveryTime && order.deliveryDate) {
+    try {
+      return DateConverter.deliveryDateAndTimeToDate(order.deliveryDate, order.deliveryTime);
+    } catch {
+      return `${order.deliveryDate} ${order.deliveryTime}`;
+    }
+  }
+  return localDay(order.createdAt);
 }

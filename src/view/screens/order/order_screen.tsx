@@ -22,6 +22,7 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { itemsKey, reorderArguments, statusText } from './order_rules';
 import { OrderShimmer } from './widget/order_shimmer';
@@ -156,11 +157,8 @@ export function OrderView({ isRunning, isCancelled }: OrderViewProps) {
   if (list.length === 0) return <NoDataScreen isOrder />;
   return (
     <RefreshIndicator onRefresh={() => orders.getOrderList(context)}>
-      <Box
+      <WebColumn
         sx={{
-          width: Dimensions.WEB_SCREEN_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
           p: `${Dimensions.PADDING_SIZE_SMALL}px`,
           display: 'flex',
           flexDirection: 'column',
@@ -171,7 +169,7 @@ export function OrderView({ isRunning, isCancelled }: OrderViewProps) {
         {[...list].reverse().map((order) => (
           <OrderCard key={order.id} order={order} isRunning={isRunning} />
         ))}
-      </Box>
+      </WebColumn>
     </RefreshIndicator>
   );
 }
@@ -208,7 +206,7 @@ export function OrderScreen() {
         <NotLoggedInScreen />
       ) : (
         <>
-          <Box sx={{ width: Dimensions.WEB_SCREEN_WIDTH, maxWidth: '100%', mx: 'auto' }}>
+          <WebColumn sx={{ p: 0 }}>
             <Tabs
               value={tab}
               onChange={(_e, value: number) => setTab(value)}
@@ -229,7 +227,7 @@ export function OrderScreen() {
                 />
               ))}
             </Tabs>
-          </Box>
+          </WebColumn>
           <Box role="tabpanel">
             <OrderView isRunning={tabs[tab].isRunning} isCancelled={tabs[tab].isCancelled} />
           </Box>

@@ -11,10 +11,12 @@ import { useProvider } from '../../../provider/provider_scope';
 import { Dimensions } from '../../../utill/dimensions';
 import { Routes } from '../../../utill/routes';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
+import { CenteredLoader } from '../../base/centered_loader';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { WebAppBar } from '../../base/web_header/web_app_bar';
 import { hasDeliveryMan, trackingSteps, trackingView } from './track_rules';
 import { DeliveryManWidget } from './widget/delivery_man_widget';
@@ -149,11 +151,18 @@ export function OrderTrackingScreen({ orderId }: OrderTrackingScreenProps) {
       </Box>
     );
   } else if (view === 'loading' || !order) {
+    // The first load: the spinner in the middle of the page.
     body = (
       <Box
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh' }}
+        sx={{
+          flex: 1,
+          minHeight: '60vh',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
       >
-        <CircularProgress sx={{ color: primary }} />
+        <CenteredLoader p={0} />
       </Box>
     );
   } else {
@@ -161,16 +170,7 @@ export function OrderTrackingScreen({ orderId }: OrderTrackingScreenProps) {
     const steps = trackingSteps(order.orderStatus ?? '', order.orderType);
     body = (
       <RefreshIndicator onRefresh={loadOrder}>
-        <Box
-          sx={{
-            width: Dimensions.WEB_SCREEN_WIDTH,
-            maxWidth: '100%',
-            mx: 'auto',
-            p: `${Dimensions.PADDING_SIZE_SMALL}px`,
-            boxSizing: 'border-box',
-            minHeight: '70vh',
-          }}
-        >
+        <WebColumn sx={{ p: `${Dimensions.PADDING_SIZE_SMALL}px`, minHeight: '70vh' }}>
           {order.deliveryMan && (
             <>
               <DeliveryManWidget deliveryMan={order.deliveryMan} />
@@ -199,7 +199,7 @@ export function OrderTrackingScreen({ orderId }: OrderTrackingScreenProps) {
           ))}
           <Box sx={{ height: 50 }} />
           {backHome}
-        </Box>
+        </WebColumn>
       </RefreshIndicator>
     );
   }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { getTranslated } from '../../../../localization/language_constrants';
 import type { CancelOrderCallback, PaymentMethodCallback } from '../../../../provider/order_provider';
@@ -10,6 +9,7 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { rubikBold, rubikMedium } from '../../../../utill/styles';
 import { AssetImage } from '../../../base/asset_image';
 import { BusyDialog } from '../../../base/busy_dialog';
+import { CenteredLoader } from '../../../base/centered_loader';
 import { CustomButton } from '../../../base/custom_button';
 
 interface DialogShellProps {
@@ -50,9 +50,7 @@ export function OrderCancelDialog({ orderId, open, onClose, callback }: OrderCan
       </Box>
       <Box sx={{ height: '1px', backgroundColor: theme.palette.hint }} />
       {orders.isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <CircularProgress sx={{ color: primary }} />
-        </Box>
+        <CenteredLoader p={2} />
       ) : (
         <Box sx={{ display: 'flex' }}>
           <Button
@@ -106,7 +104,7 @@ export function ChangeMethodDialog({ orderId, open, onClose, callback }: ChangeM
           {getTranslated('do_you_want_to_switch')}
         </Box>
         {orders.isLoading ? (
-          <CircularProgress sx={{ color: primary }} />
+          <CenteredLoader p={0} />
         ) : (
           <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
             <Button

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { Dimensions } from '../../../../utill/dimensions';
+import { WebColumn } from '../../../base/web_column';
 
 const sweep = keyframes`
   from { background-position: -150% 0; }
@@ -18,12 +19,9 @@ export function OrderShimmer() {
   return (
     <Box data-testid="order-shimmer" sx={{ p: `${Dimensions.PADDING_SIZE_SMALL}px` }}>
       {Array.from({ length: 10 }, (_, i) => (
-        <Box
+        <WebColumn
           key={i}
           sx={{
-            width: Dimensions.WEB_SCREEN_WIDTH,
-            maxWidth: '100%',
-            mx: 'auto',
             mb: `${Dimensions.PADDING_SIZE_SMALL}px`,
             p: `${Dimensions.PADDING_SIZE_SMALL}px`,
             borderRadius: '10px',
@@ -45,7 +43,7 @@ export function OrderShimmer() {
             <Box sx={{ flex: 1, height: 50, border: `2px solid ${grey}`, borderRadius: '10px' }} />
             <Box sx={{ flex: 1, height: 50, backgroundColor: grey, borderRadius: '10px' }} />
           </Box>
-        </Box>
+        </WebColumn>
       ))}
     </Box>
   );
