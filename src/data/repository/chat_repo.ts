@@ -3,6 +3,7 @@ import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handle
 import { HttpFailure } from '../datasource/remote/http_types';
 import type { ApiError, ApiResponse } from '../model/response/base/api_response';
 import type { PickedImage } from '../../platform/image_picker';
+import { RequestTimeLimit } from '../datasource/remote/request_time_limit';
 
 /** The outcome of a chat upload: the answer's status (0 when none came) and, unless 200, what went wrong. */
 export class UploadResponse {
@@ -98,40 +99,31 @@ export class ChatRepo {
     const url = `${this.dioClient.baseUrl}${path}`;
     // The same time limits as every other call: no answer within the connect time, or an error
     // body that stalls for the receive time, ends the send as a failure.
-    const abort = new AbortController();
-    let timedOut: 'connectTimeout' | 'receiveTimeout' | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        abort.abort();
-      }, ms);
-    };
+    const limit = new RequestTimeLimit();
     const failed = (e: unknown) => {
-      const failure = timedOut
-        ? new HttpFailure(timedOut, `${timedOut} after ${path}`)
+      const failure = limit.timedOut
+        ? new HttpFailure(limit.timedOut, `${limit.timedOut} after ${path}`)
         : new HttpFailure('connectionError', e instanceof Error ? e.message : String(e));
       return new UploadResponse(0, '', ApiErrorHandler.getMessage(failure));
     };
     try {
-      wait('connectTimeout', this.dioClient.connectTimeoutMs);
+      limit.wait('connectTimeout', this.dioClient.connectTimeoutMs);
       let response: Response;
       try {
         response = await fetch(url, {
           method: 'POST',
           headers: { Authorization: `Bearer ${token}` },
           body: form,
-          signal: abort.signal,
+          signal: limit.signal,
         });
       } catch (e) {
         return failed(e);
       }
       if (response.status === 200) return new UploadResponse(200, response.statusText);
       // Only a failure's body is read, to say what went wrong the way the JSON requests do.
-      wait('receiveTimeout', this.dioClient.receiveTimeoutMs);
-      const data = await readBody(response, abort.signal);
-      if (timedOut) return failed(undefined);
+      limit.wait('receiveTimeout', this.dioClient.receiveTimeoutMs);
+      const data = await readBody(response, limit.signal);
+      if (limit.timedOut) return failed(undefined);
       const answer = {
         statusCode: response.status,
         statusMessage: response.statusText,
@@ -145,7 +137,7 @@ export class ChatRepo {
         error === '' ? `Failed to load data - status code: ${response.status}` : error,
       );
     } finally {
-      clearTimeout(timer);
+      limit.clear();
     }
   }
 }

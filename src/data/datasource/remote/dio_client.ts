@@ -5,6 +5,7 @@ import type { EngineRequest, EngineResponse, HttpEngine } from './http_engine';
 import type { LoggingInterceptor } from './logging_interceptor';
 import { ApiResponse } from '../../model/response/base/api_response';
 import { ApiErrorHandler } from './exception/api_error_handler';
+import { RequestTimeLimit } from './request_time_limit';
 
 export { createHttpEngine } from './http_engine';
 
@@ -163,16 +164,7 @@ export class DioClient {
   }
 
   private async send(method: EngineRequest['method'], uri: string, data: unknown): Promise<HttpResponse> {
-    const abort = new AbortController();
-    let timedOut: 'connectTimeout' | 'receiveTimeout' | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        abort.abort();
-      }, ms);
-    };
+    const limit = new RequestTimeLimit();
     let response: EngineResponse;
     try {
       const body = encodeBody(data);
@@ -186,21 +178,21 @@ export class DioClient {
         url: fullUrl(this.baseUrl, uri),
         headers,
         body,
-        signal: abort.signal,
+        signal: limit.signal,
         // The answer's head and each part of its body start the receive wait afresh.
-        onProgress: () => wait('receiveTimeout', this.receiveTimeoutMs),
+        onProgress: () => limit.wait('receiveTimeout', this.receiveTimeoutMs),
       });
-      wait('connectTimeout', this.connectTimeoutMs);
+      limit.wait('connectTimeout', this.connectTimeoutMs);
       response = await this.engine.send(request);
-      if (timedOut) throw new HttpFailure('cancel', 'canceled');
+      if (limit.timedOut) throw new HttpFailure('cancel', 'canceled');
     } catch (e) {
-      if (timedOut) throw new HttpFailure(timedOut, `${timedOut} after ${uri}`);
+      if (limit.timedOut) throw new HttpFailure(limit.timedOut, `${limit.timedOut} after ${uri}`);
       if (e instanceof FormatError) throw new FormatError('Unable to process the data');
       if (e instanceof SocketException) throw new SocketException(e.message);
       if (e instanceof HttpFailure) return this.loggingInterceptor.onError(e);
       throw e;
     } finally {
-      clearTimeout(timer);
+      limit.clear();
     }
     if (response.status < 200 || response.status >= 300) {
       const answer = toHttpResponse(response, uri, decodeErrorBody(response));

@@ -79,18 +79,7 @@ export function OrderDetailsScreen({ orderModel, orderId }: OrderDetailsScreenPr
       {failed ? (
         <LoadFailed onRetry={load} />
       ) : !order || !lines ? (
-        // The first load: the spinner in the middle of the page.
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: '60vh',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <CenteredLoader p={0} />
-        </Box>
+        <CenteredLoader page />
       ) : (
         <OrderDetailsBody order={order} lines={lines} />
       )}

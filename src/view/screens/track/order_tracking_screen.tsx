@@ -151,20 +151,7 @@ export function OrderTrackingScreen({ orderId }: OrderTrackingScreenProps) {
       </Box>
     );
   } else if (view === 'loading' || !order) {
-    // The first load: the spinner in the middle of the page.
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: '60vh',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <CenteredLoader p={0} />
-      </Box>
-    );
+    body = <CenteredLoader page />;
   } else {
     const address = location.addressList?.find((a) => a.id === order.deliveryAddressId);
     const steps = trackingSteps(order.orderStatus ?? '', order.orderType);
