@@ -70,7 +70,10 @@ export function CartSummary({ totals, price }: { totals: CartTotals; price: (amo
       <Box data-testid="cart-summary">
         <PriceRow label={getTranslated('items_price')} amount={price(totals.itemsPrice)} />
         <PriceRow label={getTranslated('coupon_discount')} amount={`(-) ${price(totals.couponDiscount)}`} />
-        <PriceRow label={<TaxLabel tax={totals.tax} />} amount={`(+) ${price(totals.tax + packagingCharge)}`} />
+        <PriceRow
+          label={<TaxLabel tax={totals.tax} />}
+          amount={`(+) ${price(totals.tax + packagingCharge)}`}
+        />
         <PriceRow label={getTranslated('addons')} amount={`(+) ${price(0)}`} />
         <Box sx={{ py: `${Dimensions.PADDING_SIZE_SMALL}px` }}>
           <CustomDivider />
