@@ -47,8 +47,9 @@ export function SelectLocationScreen({ googleMapController }: SelectLocationScre
 
   const select = () => {
     const picked = locationProvider.pickPosition;
-    googleMapController?.moveCamera({ latitude: picked.latitude, longitude: picked.longitude }, 17);
+    // First, so that the stop the form's map reports at once for this move is the one ignored.
     locationProvider.setAddAddressData();
+    googleMapController?.moveCamera({ latitude: picked.latitude, longitude: picked.longitude }, 17);
     if (context.navigator.canPop()) context.navigator.pop();
     else context.navigator.replace(Routes.ADDRESS_SCREEN);
   };
