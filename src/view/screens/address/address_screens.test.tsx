@@ -113,6 +113,16 @@ describe('saving an address', () => {
     expect(h.order.addressIndex).toBe(fromCheckout ? -1 : 3);
   });
 
+  it("leaves an added address's message to the notice: the closing form shows none", async () => {
+    const h = holders(fakeRepo());
+    renderWithApp(<AddNewAddressScreen isEnableUpdate={false} fromCheckout={false} />, { holders: h.list });
+    await act(async () => map.onMapCreated?.({ animateCamera: vi.fn(), moveCamera, fitBounds: vi.fn() }));
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await act(settle);
+    expect(h.location.addressStatusMessage).toBe('successfully added!');
+    expect(screen.getByTestId('address-message').textContent).toBe('');
+  });
+
   it('refuses a point outside every branch and sends nothing', async () => {
     const repo = fakeRepo();
     const h = holders(repo);

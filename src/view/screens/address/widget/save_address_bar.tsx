@@ -17,7 +17,7 @@ export interface SaveAddressBarProps {
   onSave: () => void;
 }
 
-/** The bar kept at the bottom: the last save's message above the save (or update) button. */
+/** The bar kept at the bottom: an update's outcome above the save (or update) button. */
 export function SaveAddressBar({
   updating,
   statusMessage,
@@ -27,7 +27,9 @@ export function SaveAddressBar({
   onSave,
 }: SaveAddressBarProps) {
   const theme = useTheme();
-  const message = statusMessage === undefined ? errorMessage : statusMessage;
+  // Only an update stays on the form to be told; an added address closes it, and its message
+  // shows as a notice instead of twice while the form fades out.
+  const message = !updating ? '' : statusMessage === undefined ? errorMessage : statusMessage;
   const messageColour = statusMessage === undefined ? theme.palette.primary.main : '#2E7D32';
   return (
     <WebColumn
