@@ -70,8 +70,26 @@ function CameraEvents({
     const move = () => {
       if (!resizing) handlers.current.onCameraMove?.(position());
     };
+    // Leaflet pans by whole pixels, so the centre it reads back after the controller's move is
+    // up to a pixel beside the asked point: a camera at rest on that point reports the point.
+    let aim: L.LatLng | undefined;
     const idle = () => {
-      if (!resizing) handlers.current.onCameraIdle?.();
+      if (resizing) return;
+      if (aim) {
+        const off = map.latLngToContainerPoint(aim).subtract(map.getSize().divideBy(2));
+        if (Math.abs(off.x) <= 1 && Math.abs(off.y) <= 1) {
+          handlers.current.onCameraMove?.({
+            target: { latitude: aim.lat, longitude: aim.lng },
+            zoom: map.getZoom(),
+          });
+          aim = undefined;
+        }
+      }
+      handlers.current.onCameraIdle?.();
+    };
+    const sendTo = (center: L.LatLngExpression, zoom: number, animate: boolean) => {
+      aim = L.latLng(center);
+      map.setView(aim, zoom, { animate });
     };
     const click = () => handlers.current.onTap?.();
     map.on('move', move);
@@ -93,10 +111,8 @@ function CameraEvents({
     observer?.observe(map.getContainer());
 
     created.current?.({
-      animateCamera: (target, zoom) =>
-        map.setView([target.latitude, target.longitude], zoom, { animate: true }),
-      moveCamera: (target, zoom) =>
-        map.setView([target.latitude, target.longitude], zoom, { animate: false }),
+      animateCamera: (target, zoom) => sendTo([target.latitude, target.longitude], zoom, true),
+      moveCamera: (target, zoom) => sendTo([target.latitude, target.longitude], zoom, false),
       fitBounds: (southWest, northEast, minZoom) => {
         const bounds = L.latLngBounds(
           [southWest.latitude, southWest.longitude],
@@ -104,7 +120,7 @@ function CameraEvents({
         );
         // Zoom levels snap to whole steps, so half a level to spare is the next whole level out.
         const zoom = Math.max(minZoom, Math.floor(map.getBoundsZoom(bounds) - 0.5));
-        map.setView(bounds.getCenter(), zoom, { animate: false });
+        sendTo(bounds.getCenter(), zoom, false);
       },
     });
     return () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Branches } from '../../../data/model/response/config_model';
 import { distanceBetween, FakeDeviceLocation, type LocationPermission } from '../../../platform/location';
 import { addressTypeKind } from '../../base/address_type_icon';
-import { addressTypeIndex, buildAddress } from './add_new_address_screen';
+import { addressTypeIndex, buildAddress } from './address_rules';
 import { isPointCovered } from './coverage';
 import { locationPermissionOutcome } from './location_permission';
 

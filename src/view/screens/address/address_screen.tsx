@@ -11,12 +11,14 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { LocationProvider } from '../../../provider/location_provider';
 import { useProvider, useReadProvider } from '../../../provider/provider_scope';
 import { Routes } from '../../../utill/routes';
+import { CenteredLoader } from '../../base/centered_loader';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { useLocationPermissionCheck } from './location_permission';
 import { AddressWidget } from './widget/address_widget';
 
@@ -47,17 +49,12 @@ export function AddressScreen() {
   const list = locationProvider.addressList;
   let body;
   if (!isLoggedIn) body = <NotLoggedInScreen />;
-  else if (list === undefined)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress sx={{ color: primary }} />
-      </Box>
-    );
+  else if (list === undefined) body = <CenteredLoader p={6} />;
   else if (list.length === 0) body = <NoDataScreen />;
   else
     body = (
       <RefreshIndicator onRefresh={() => locationProvider.initAddressList(context)}>
-        <Box sx={{ maxWidth: 1170, mx: 'auto', p: '10px' }}>
+        <WebColumn sx={{ p: '10px' }}>
           {list.map((address, index) => (
             <AddressWidget
               key={address.id ?? index}
@@ -66,7 +63,7 @@ export function AddressScreen() {
               onDelete={() => onDelete(address, index)}
             />
           ))}
-        </Box>
+        </WebColumn>
       </RefreshIndicator>
     );
 

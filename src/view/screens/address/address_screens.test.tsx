@@ -7,7 +7,7 @@ import { MemoryStore } from '../../../platform/key_value_store';
 import { FakeDeviceLocation } from '../../../platform/location';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { ChangeNotifier } from '../../../utill/change_notifier';
-import { LocationProvider, type MapController } from '../../../provider/location_provider';
+import { LocationProvider, type LatLng, type MapController } from '../../../provider/location_provider';
 import { OrderProvider } from '../../../provider/order_provider';
 import type { HolderType } from '../../../provider/provider_scope';
 import { ProfileProvider } from '../../../provider/profile_provider';
@@ -19,6 +19,7 @@ import type { AppMapProps } from '../../base/map_widget/app_map';
 import { AddNewAddressScreen } from './add_new_address_screen';
 import { AddressScreen } from './address_screen';
 import { LocationSearchDialog } from './widget/location_search_dialog';
+import { SelectLocationScreen } from './select_location_screen';
 
 // The first render loads the whole toolkit; a busy machine needs longer than the default.
 vi.setConfig({ testTimeout: 20_000 });
@@ -112,6 +113,16 @@ describe('saving an address', () => {
     expect(h.order.addressIndex).toBe(fromCheckout ? -1 : 3);
   });
 
+  it("leaves an added address's message to the notice: the closing form shows none", async () => {
+    const h = holders(fakeRepo());
+    renderWithApp(<AddNewAddressScreen isEnableUpdate={false} fromCheckout={false} />, { holders: h.list });
+    await act(async () => map.onMapCreated?.({ animateCamera: vi.fn(), moveCamera, fitBounds: vi.fn() }));
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await act(settle);
+    expect(h.location.addressStatusMessage).toBe('successfully added!');
+    expect(screen.getByTestId('address-message').textContent).toBe('');
+  });
+
   it('refuses a point outside every branch and sends nothing', async () => {
     const repo = fakeRepo();
     const h = holders(repo);
@@ -189,6 +200,31 @@ describe('camera stops of the form map', () => {
     });
     expect(h.location.position.latitude).toBe(12.97);
     expect(valueOf(screen.getByPlaceholderText('address_line_02'))).toBe('Church Street, Bengaluru  ');
+  });
+
+  it("takes the full-screen map's pick as it stands and follows the drag after it", async () => {
+    const repo = fakeRepo();
+    const h = holders(repo);
+    // The form's map reports the stop of a move without animation at once, as Leaflet does.
+    const formStop = (target: LatLng) => void h.location.updatePosition({ target, zoom: 17 }, true);
+    const formMap = { animateCamera: vi.fn(), moveCamera: vi.fn(formStop), fitBounds: vi.fn() };
+    renderWithApp(<SelectLocationScreen googleMapController={formMap} />, { holders: h.list });
+    const picked = { latitude: 12.9346, longitude: 77.6113 };
+    h.location.pickPosition = { ...h.location.pickPosition, ...picked };
+    h.location.pickAddress = { name: 'Forum Mall, Hosur Road' };
+    fireEvent.click(screen.getByRole('button', { name: 'select_location' }));
+    await act(settle);
+    expect(formMap.moveCamera).toHaveBeenCalledWith(picked, 17);
+    expect(h.location.position).toMatchObject(picked);
+    expect(h.location.locationController.text).toBe('Forum Mall, Hosur Road  ');
+    expect(repo.getAddressFromGeocode).not.toHaveBeenCalled();
+
+    await act(async () => {
+      formStop({ latitude: 12.94, longitude: 77.62 });
+      await settle();
+    });
+    expect(h.location.position).toMatchObject({ latitude: 12.94, longitude: 77.62 });
+    expect(h.location.locationController.text).toBe('Church Street, Bengaluru  ');
   });
 });
 

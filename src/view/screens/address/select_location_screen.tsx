@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import MyLocation from '@mui/icons-material/MyLocation';
 import Search from '@mui/icons-material/Search';
@@ -15,8 +14,9 @@ import { CustomButton } from '../../base/custom_button';
 import { MainAppBar } from '../../base/main_app_bar';
 import { AppMap, type AppMapController } from '../../base/map_widget/app_map';
 import { useLayout } from '../../base/use_layout';
+import { WebColumn } from '../../base/web_column';
 import { LocationSearchDialog } from './widget/location_search_dialog';
-import { MapButton, MapPin } from './widget/map_overlays';
+import { MapButton, MapPin, MapSpinner } from './widget/map_overlays';
 
 export interface SelectLocationScreenProps {
   /** The form's map, moved to the picked point on select; absent after a reload. */
@@ -47,8 +47,9 @@ export function SelectLocationScreen({ googleMapController }: SelectLocationScre
 
   const select = () => {
     const picked = locationProvider.pickPosition;
-    googleMapController?.moveCamera({ latitude: picked.latitude, longitude: picked.longitude }, 17);
+    // First, so that the stop the form's map reports at once for this move is the one ignored.
     locationProvider.setAddAddressData();
+    googleMapController?.moveCamera({ latitude: picked.latitude, longitude: picked.longitude }, 17);
     if (context.navigator.canPop()) context.navigator.pop();
     else context.navigator.replace(Routes.ADDRESS_SCREEN);
   };
@@ -78,10 +79,7 @@ export function SelectLocationScreen({ googleMapController }: SelectLocationScre
           </Box>
         </Box>
       )}
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative' }}
-      >
+      <WebColumn component="main" sx={{ flex: 1, minHeight: 0, p: 0, position: 'relative' }}>
         <AppMap
           initialCenter={start}
           initialZoom={17}
@@ -118,11 +116,7 @@ export function SelectLocationScreen({ googleMapController }: SelectLocationScre
             <Search sx={{ fontSize: 20 }} />
           </ButtonBase>
           <MapPin />
-          {locationProvider.loading && (
-            <CircularProgress
-              sx={{ color: primary, position: 'absolute', inset: 0, m: 'auto', zIndex: 1001 }}
-            />
-          )}
+          {locationProvider.loading && <MapSpinner />}
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 }}>
             <Box
               sx={{
@@ -149,7 +143,7 @@ export function SelectLocationScreen({ googleMapController }: SelectLocationScre
             </Box>
           </Box>
         </AppMap>
-      </Box>
+      </WebColumn>
       {searching && mapController && (
         <LocationSearchDialog mapController={mapController} onClose={() => setSearching(false)} />
       )}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../base/asset_image';
 
@@ -46,5 +47,13 @@ export function MapButton({
         {icon}
       </ButtonBase>
     </Box>
+  );
+}
+
+/** The spinner over the middle of a map while the pin's point is being looked up. */
+export function MapSpinner() {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <CircularProgress sx={{ color: primary, position: 'absolute', inset: 0, m: 'auto', zIndex: 1001 }} />
   );
 }
