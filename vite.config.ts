@@ -9,10 +9,12 @@ import { ResponsiveHelper } from './src/helper/responsive_helper.ts';
 // Local-time rules are tested away from UTC.
 process.env.TZ = 'Asia/Kolkata';
 
-// Two library code paths the app never takes, kept out of the first load: the toolkit's
-// CSS-variables theme builder (the themes here are plain) and emotion's HTML attribute list
-// (the toolkit filters its styled elements' props itself). Tests run with the same replacements.
+// Library code paths the app never takes, kept out of the first load: the toolkit's CSS-variables
+// theme builder (the themes here are plain), its density and high-contrast theme enhancers (whose
+// imports drew the text inputs into the entry) and emotion's HTML attribute list (the toolkit
+// filters its styled elements' props itself). Tests run with the same replacements.
 const plainThemesOnly = 'src/theme/plain_themes_only.ts';
+const noThemeEnhancers = 'src/theme/no_theme_enhancers.ts';
 const toolkitProps = 'src/theme/toolkit_props.ts';
 const at = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -37,12 +39,14 @@ export default defineConfig({
     ),
     replacementsApplied([
       { original: /\/@mui\/material\/.*createThemeWithVars\.m?js$/, replacement: plainThemesOnly },
+      { original: /\/@mui\/material\/.*enhance(Density|HighContrast)\.m?js$/, replacement: noThemeEnhancers },
       { original: /\/@emotion\/is-prop-valid\//, replacement: toolkitProps },
     ]),
   ],
   resolve: {
     alias: [
       { find: /^\.\/createThemeWithVars\.mjs$/, replacement: at(plainThemesOnly) },
+      { find: /^\.\/enhance(Density|HighContrast)\.mjs$/, replacement: at(noThemeEnhancers) },
       { find: /^@emotion\/is-prop-valid$/, replacement: at(toolkitProps) },
     ],
   },
