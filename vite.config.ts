@@ -11,11 +11,13 @@ process.env.TZ = 'Asia/Kolkata';
 
 // Library code paths the app never takes, kept out of the first load: the toolkit's CSS-variables
 // theme builder (the themes here are plain), its density and high-contrast theme enhancers (whose
-// imports drew the text inputs into the entry) and emotion's HTML attribute list (the toolkit
-// filters its styled elements' props itself). Tests run with the same replacements.
+// imports drew the text inputs into the entry), emotion's HTML attribute list (the toolkit
+// filters its styled elements' props itself) and the statics copier behind emotion's `withTheme`
+// (no component here is wrapped with it). Tests run with the same replacements.
 const plainThemesOnly = 'src/theme/plain_themes_only.ts';
 const noThemeEnhancers = 'src/theme/no_theme_enhancers.ts';
 const toolkitProps = 'src/theme/toolkit_props.ts';
+const noStaticsHoisting = 'src/theme/no_statics_hoisting.ts';
 const at = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig({
@@ -41,6 +43,7 @@ export default defineConfig({
       { original: /\/@mui\/material\/.*createThemeWithVars\.m?js$/, replacement: plainThemesOnly },
       { original: /\/@mui\/material\/.*enhance(Density|HighContrast)\.m?js$/, replacement: noThemeEnhancers },
       { original: /\/@emotion\/is-prop-valid\//, replacement: toolkitProps },
+      { original: /\/hoist-non-react-statics\//, replacement: noStaticsHoisting },
     ]),
   ],
   resolve: {
@@ -48,6 +51,7 @@ export default defineConfig({
       { find: /^\.\/createThemeWithVars\.mjs$/, replacement: at(plainThemesOnly) },
       { find: /^\.\/enhance(Density|HighContrast)\.mjs$/, replacement: at(noThemeEnhancers) },
       { find: /^@emotion\/is-prop-valid$/, replacement: at(toolkitProps) },
+      { find: /^hoist-non-react-statics$/, replacement: at(noStaticsHoisting) },
     ],
   },
   server: {
