@@ -28,6 +28,7 @@ import { ThemeProvider } from '../../provider/theme_provider';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikBold, rubikMedium, rubikRegular } from '../../utill/styles';
 import { useBottomOverlay } from './bottom_overlays';
+import { scrollContainedRef } from './scroll_containment';
 import { CustomButton } from './custom_button';
 import { FadeInImage } from './fade_in_image';
 import { useBackGuard } from './use_back_guard';
@@ -300,6 +301,9 @@ export function ProductBottomSheet(props: CartBottomSheetProps) {
     <Drawer
       anchor="bottom"
       open
+      // The page stays as it is laid out; only its scrolling is held while the sheet is open.
+      disableScrollLock
+      ref={scrollContainedRef}
       onClose={props.onClose}
       slotProps={{
         paper: {
@@ -312,6 +316,7 @@ export function ProductBottomSheet(props: CartBottomSheetProps) {
             mx: 'auto',
             maxHeight: '90dvh',
             overflowY: 'auto',
+            overscrollBehavior: 'contain',
             borderTopLeftRadius: '20px',
             borderTopRightRadius: '20px',
             backgroundColor: theme.palette.primary.light,
