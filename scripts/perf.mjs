@@ -4,6 +4,7 @@
 // the machine, so it prints them and fails only when it cannot measure.
 // Usage: node scripts/perf.mjs [--no-build] [--out-dir DIR] [--runs N (Lighthouse, per page)]
 //   [--tap-runs N] [--only lighthouse|taps] [--json FILE (the median report of "/")]
+//   [--port N (the stand-in's port, else PERF_PORT, else a free one)]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -110,7 +111,7 @@ function report(path, results) {
   return typical;
 }
 
-const server = await startStandIn(outDir);
+const server = await startStandIn(outDir, Number(option('--port', process.env.PERF_PORT ?? 0)));
 try {
   if (only !== 'taps') {
     console.log(`Stand-in server on ${server.base}`);

@@ -41,9 +41,9 @@ function freePort() {
   });
 }
 
-/** Starts the stand-in server on a free port over the built app in `appDir`. */
-export async function startStandIn(appDir) {
-  const port = await freePort();
+/** Starts the stand-in server over the built app in `appDir`, on `port` or else a free one. */
+export async function startStandIn(appDir, port) {
+  port ||= await freePort();
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: {
       ...process.env,

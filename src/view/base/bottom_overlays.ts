@@ -36,9 +36,29 @@ function measure(): void {
   for (const listener of [...listeners]) listener();
   // What moved in answer may be an overlay itself (a snack bar lifted over a sheet): once more
   // after it is drawn, which settles as soon as nothing changes.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(measure);
+  measureNextFrame();
 }
 
+let frameAsked = false;
+
+/**
+ * Measures with the next frame, once however often asked: measuring at once, in the middle of the
+ * work of a tap, lays the whole page out an extra time before it is drawn.
+ */
+function measureNextFrame(): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    measure();
+    return;
+  }
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(() => {
+    frameAsked = false;
+    measure();
+  });
+}
+
+// Its first report for an element comes once that element is laid out.
 const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
 
 function subscribe(listener: () => void): () => void {
@@ -64,12 +84,12 @@ export function useBottomOverlay(
       if (!element) return () => {};
       const overlay: Overlay = { kind, element, rise };
       overlays.add(overlay);
-      resized?.observe(element);
-      measure();
+      if (resized) resized.observe(element);
+      else measureNextFrame();
       return () => {
         overlays.delete(overlay);
         resized?.unobserve(element);
-        measure();
+        measureNextFrame();
       };
     },
     [kind, rise],

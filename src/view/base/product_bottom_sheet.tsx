@@ -18,6 +18,7 @@ import { SheetTotal } from './product_sheet_parts/sheet_total';
 import { useAddToCart } from './product_sheet_parts/use_add_to_cart';
 import { useProductChoice } from './product_sheet_parts/use_product_choice';
 import { VariationChoices } from './product_sheet_parts/variation_choices';
+import { scrollContainedRef } from './scroll_containment';
 import { useBackGuard } from './use_back_guard';
 import { ZoomableImageDialog } from './zoomable_image_dialog';
 
@@ -83,6 +84,9 @@ export function ProductBottomSheet(props: CartBottomSheetProps) {
     <Drawer
       anchor="bottom"
       open
+      // The page stays as it is laid out; only its scrolling is held while the sheet is open.
+      disableScrollLock
+      ref={scrollContainedRef}
       onClose={props.onClose}
       slotProps={{
         paper: {
@@ -95,6 +99,7 @@ export function ProductBottomSheet(props: CartBottomSheetProps) {
             mx: 'auto',
             maxHeight: '90dvh',
             overflowY: 'auto',
+            overscrollBehavior: 'contain',
             borderTopLeftRadius: '20px',
             borderTopRightRadius: '20px',
             backgroundColor: theme.palette.primary.light,
