@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BrowserNavigator, MemoryHistory } from '../platform/browser_navigator';
 import { SnackBarController } from '../helper/snack_bar_host';
 import { AppContextScope } from '../helper/app_context_scope';
@@ -67,14 +67,22 @@ describe('RouteStack', () => {
 
   it('fades a screen out when going back, then drops it', async () => {
     const navigator = setUp();
+    let opened = 0;
+    // What a screen does as it opens (a checkout's check of the open payment) runs once per visit.
+    function Leaving() {
+      useEffect(() => void (opened += 1), []);
+      return <p>leaving</p>;
+    }
     act(() => navigator.start('/rate-review', new ReadyScreen('RateReviewScreen', <Counter />)));
-    act(() => void navigator.push('/rate-review', new ReadyScreen('RateReviewScreen', <p>leaving</p>)));
+    act(() => void navigator.push('/rate-review', new ReadyScreen('RateReviewScreen', <Leaving />)));
     expect(await screen.findByText('leaving')).toBeTruthy();
 
     act(() => navigator.pop());
     const leaving = screen.getByText('leaving').closest('[data-route]') as HTMLElement;
     expect(leaving.dataset.leaving).toBe('true');
     expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+    // The screen fading out is the one that was shown, not built again.
+    expect(opened).toBe(1);
 
     await waitFor(() => expect(screen.queryByText('leaving')).toBeNull());
   });

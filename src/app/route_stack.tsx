@@ -326,29 +326,29 @@ export function RouteStack({ navigator }: { navigator: BrowserNavigator }) {
     if (target !== now) window.scrollTo(0, target);
   }, [entries, top]);
 
-  return (
-    <>
-      {entries.map((entry) => (
+  // One list: a closed screen moving into a list of its own would be built afresh as it fades out,
+  // running its opening work again (a checkout re-checking its payment).
+  return [
+    ...entries.map((entry) => (
+      <RouteView
+        key={entry.key}
+        entry={entry}
+        isTop={entry === top}
+        onTop={onTop}
+        covered={entry === top && live !== entries}
+      />
+    )),
+    ...leaving
+      .filter((l) => !entries.includes(l.entry))
+      .map((l) => (
         <RouteView
-          key={entry.key}
-          entry={entry}
-          isTop={entry === top}
+          key={l.entry.key}
+          entry={l.entry}
+          isTop={false}
           onTop={onTop}
-          covered={entry === top && live !== entries}
+          leaving={l}
+          onLeft={onLeft}
         />
-      ))}
-      {leaving
-        .filter((l) => !entries.includes(l.entry))
-        .map((l) => (
-          <RouteView
-            key={l.entry.key}
-            entry={l.entry}
-            isTop={false}
-            onTop={onTop}
-            leaving={l}
-            onLeft={onLeft}
-          />
-        ))}
-    </>
-  );
+      )),
+  ];
 }
