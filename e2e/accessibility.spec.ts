@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/test';
 import { topScreen } from './support/screens';
-import { seedCart } from './support/seed_cart';
+import { sampleCartLine, seedCart } from './support/seed_cart';
 import { t } from './support/texts';
 
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -20,20 +20,6 @@ async function findings(page: Page): Promise<string[]> {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary ?? ''}`));
-}
-
-/** One line of the first sample product, in the cart's stored form. */
-async function cartLine(page: Page): Promise<string> {
-  const product = (await (await page.request.get('/api/v1/products/details/1')).json()) as { price: number };
-  return JSON.stringify({
-    price: product.price,
-    discounted_price: product.price,
-    variation: [{}],
-    discount_amount: 0,
-    quantity: 1,
-    tax_amount: 0,
-    product,
-  });
 }
 
 interface Screen {
@@ -92,7 +78,7 @@ const screens: Screen[] = [
 
 for (const screen of screens) {
   test(`the ${screen.name} screen has no serious accessibility finding`, async ({ page }) => {
-    if (screen.signedIn) await seedCart(page, [await cartLine(page)]);
+    if (screen.signedIn) await seedCart(page, [await sampleCartLine(page, 1)]);
     await screen.open(page);
     // Let entry animations settle: a half-faded text reads as low contrast.
     await page.waitForTimeout(600);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/test';
 import { topScreen } from './support/screens';
-import { seedCart } from './support/seed_cart';
+import { sampleCartLine, seedCart } from './support/seed_cart';
 import { t } from './support/texts';
 
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -15,26 +15,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Two lines of 240 and 190, each once, in the cart's stored form. */
-async function cartLines(page: Page): Promise<string[]> {
-  const lines: string[] = [];
-  for (const id of [1, 2]) {
-    const product = (await (await page.request.get(`/api/v1/products/details/${id}`)).json()) as {
-      price: number;
-    };
-    lines.push(
-      JSON.stringify({
-        price: product.price,
-        discounted_price: product.price,
-        variation: [{}],
-        discount_amount: 0,
-        quantity: 1,
-        tax_amount: 0,
-        product,
-      }),
-    );
-  }
-  return lines;
-}
+const cartLines = (page: Page) => Promise.all([1, 2].map((id) => sampleCartLine(page, id)));
 
 const seed = seedCart;
 

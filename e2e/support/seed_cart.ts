@@ -11,3 +11,19 @@ export async function seedCart(page: Page, lines: string[]): Promise<void> {
     }`,
   });
 }
+
+/** One line of a sample product, in the cart's stored form: quantity 1, no variation or discount. */
+export async function sampleCartLine(page: Page, productId: number): Promise<string> {
+  const product = (await (await page.request.get(`/api/v1/products/details/${productId}`)).json()) as {
+    price: number;
+  };
+  return JSON.stringify({
+    price: product.price,
+    discounted_price: product.price,
+    variation: [{}],
+    discount_amount: 0,
+    quantity: 1,
+    tax_amount: 0,
+    product,
+  });
+}
