@@ -57,7 +57,9 @@ export default defineConfig({
   server: {
     proxy: { '/api': 'http://localhost:8080', '/storage': 'http://localhost:8080' },
   },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
+  // Every browser the app runs in preloads modules itself. Without the polyfill the entry's file is
+  // only an import of the start chunk, which the page then loads itself: a request less.
+  build: { sourcemap: false, chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
   test: {
     globals: true,
     // Through the bundler, so that the replacements above apply in tests too.

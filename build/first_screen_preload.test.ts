@@ -1,6 +1,14 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { firstScreenChunks, firstScreenPreload, staleFirstScreenModules } from './first_screen_preload';
+import {
+  firstScreenChunks,
+  firstScreenPreload,
+  inlinePagePictures,
+  staleFirstScreenModules,
+} from './first_screen_preload';
 
 // main → app → ui; the home (dashboard → home → card → ui, price) and its two layouts, which share
 // `menu`; `later` is a screen no first screen imports.
@@ -69,7 +77,8 @@ describe('staleFirstScreenModules', () => {
 });
 
 describe('firstScreenPreload', () => {
-  // index.js → start.js (with the font face), and the home's chunk, which a lazy import loads.
+  // index.js → start.js (with the font face), the home's chunk, which a lazy import loads, and a
+  // later screen's.
   const chunk = (fileName: string, more: Partial<Rollup.OutputChunk>, css: string[] = []) =>
     ({
       type: 'chunk',
@@ -90,29 +99,68 @@ describe('firstScreenPreload', () => {
       { imports: ['assets/start.js'], moduleIds: ['/app/src/home.tsx'] },
       ['assets/home.css'],
     ),
+    'assets/later.js': chunk(
+      'assets/later.js',
+      { imports: ['assets/start.js'], moduleIds: ['/app/src/later.tsx'] },
+      ['assets/later.css'],
+    ),
     'assets/start.css': asset('assets/start.css', '@font-face{font-family:Rubik}\n/*$vite$:1*/'),
     'assets/home.css': asset('assets/home.css', '.home{}'),
+    'assets/later.css': asset('assets/later.css', '.later{}'),
   };
   type Hook = { handler: (...args: unknown[]) => unknown };
   const plugin = firstScreenPreload('src/main.tsx', { any: ['src/home.tsx'], narrow: [], wide: [] }, 1300);
-  (plugin.configResolved as (config: unknown) => void)({ root: '/app', base: '/' });
+  (plugin.configResolved as (config: unknown) => void)({ root: '/app', base: '/', publicDir: '/app/public' });
   (plugin.generateBundle as unknown as Hook).handler({}, bundle);
   const { tags } = (plugin.transformIndexHtml as unknown as Hook).handler('<html></html>', { bundle }) as {
     tags: { tag: string; children: string }[];
   };
 
-  it("writes the entry's styles into the page and takes them off the lazy chunks' lists", () => {
+  it("writes the entry's and the home's styles into the page and takes them off the loader's lists", () => {
     expect(tags.filter((t) => t.tag === 'style').map((t) => t.children)).toEqual([
       '@font-face{font-family:Rubik}',
+      '.home{}',
     ]);
-    // A lazy import of the home would fetch start.css again and wait for it.
+    // A lazy import of the home would fetch its styles again as a stylesheet and wait for them.
     expect([...bundle['assets/start.js'].viteMetadata!.importedCss]).toEqual([]);
-    expect([...bundle['assets/home.js'].viteMetadata!.importedCss]).toEqual(['assets/home.css']);
+    expect([...bundle['assets/home.js'].viteMetadata!.importedCss]).toEqual([]);
+    expect([...bundle['assets/later.js'].viteMetadata!.importedCss]).toEqual(['assets/later.css']);
   });
 
-  it("preloads the home's files as CORS requests, matching the loader's own", () => {
+  it("preloads the home's code as CORS requests, matching the loader's own", () => {
     const script = tags.find((t) => t.tag === 'script')!.children;
-    expect(script).toContain('["/assets/home.js","/assets/home.css"]');
+    expect(script).toContain('["/assets/home.js"]');
     expect(script).toContain("e.crossOrigin=''");
+  });
+});
+
+describe('inlinePagePictures', () => {
+  const publicDir = mkdtempSync(join(tmpdir(), 'page-pictures-'));
+  mkdirSync(join(publicDir, 'image'));
+  writeFileSync(join(publicDir, 'image', 'logo.svg'), '<svg width="2"/>\n');
+  writeFileSync(join(publicDir, 'image', 'big.svg'), `<svg>${' '.repeat(5000)}</svg>`);
+  writeFileSync(join(publicDir, 'image', 'photo.png'), 'png');
+
+  it.each([
+    [
+      'a small picture of the app',
+      '<img src="/image/logo.svg">',
+      '<img src="data:image/svg+xml,%3Csvg%20width%3D%222%22%2F%3E">',
+    ],
+    [
+      'the icon link',
+      '<link rel="icon" href="/image/logo.svg">',
+      '<link rel="icon" href="data:image/svg+xml,%3Csvg%20width%3D%222%22%2F%3E">',
+    ],
+    ['a large one', '<img src="/image/big.svg">', '<img src="/image/big.svg">'],
+    ['one that is no SVG', '<img src="/image/photo.png">', '<img src="/image/photo.png">'],
+    ['one the app does not have', '<img src="/image/none.svg">', '<img src="/image/none.svg">'],
+    [
+      'one from elsewhere',
+      '<img src="https://cdn.example/image/logo.svg">',
+      '<img src="https://cdn.example/image/logo.svg">',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(inlinePagePictures(html, publicDir)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { relative, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
 /** The modules the first screen at "/" draws with, beyond the entry: on every layout, narrow only, wide only. */
@@ -85,19 +86,38 @@ export function staleFirstScreenModules(
 }
 
 /**
+ * The page's own small pictures from `publicDir` (`src` and `href` addresses of SVG files), written
+ * into it as data: addresses: on a slow network each would be a request of its own beside the
+ * scripts, for a few hundred bytes.
+ */
+export function inlinePagePictures(html: string, publicDir: string, base = '/'): string {
+  return html.replace(/\b(src|href)="([^"]+\.svg)"/g, (whole, attribute: string, address: string) => {
+    if (!address.startsWith(base)) return whole;
+    const file = join(publicDir, address.slice(base.length));
+    if (!existsSync(file) || statSync(file).size > inlinePictureLimit) return whole;
+    const svg = readFileSync(file, 'utf8').trim();
+    return `${attribute}="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+  });
+}
+
+const inlinePictureLimit = 4096;
+
+/**
  * Builds the first screen's code into a few chunks (see `firstScreenChunks`) and puts them on their
  * way with the page itself: a small inline script in the page's head picks the list for the
  * window's width and adds a preload link per file, so the downloads run alongside the entry's
- * instead of starting once the splash asks for them. The entry's own styles go into the page, and
- * out of the lists the lazy chunks load with: there, the loader would fetch them again as a
- * stylesheet and hold each chunk until it is in, a round trip before the home page could draw.
+ * instead of starting once the splash asks for them. The styles of the entry and of the first screen
+ * go into the page, and out of the lists the lazy chunks load with:
+ * there, the loader would fetch them again as a stylesheet and hold each chunk until it is in, a
+ * round trip before the home page could draw.
  */
 export function firstScreenPreload(entry: string, modules: FirstScreenModules, wideMinWidth: number): Plugin {
   let root = '';
   let base = '/';
   let entryId = '';
   let moduleIds: FirstScreenModules = { any: [], narrow: [], wide: [] };
-  let entryStyles: string[] = [];
+  let publicDir = '';
+  let pageStyles: string[] = [];
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -121,6 +141,7 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
     configResolved(config) {
       root = config.root;
       base = config.base;
+      publicDir = config.publicDir;
     },
     buildEnd(error) {
       if (error) return;
@@ -153,7 +174,11 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
           chunk.imports.forEach(visit);
         };
         chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
-        entryStyles = styles;
+        const listed = new Set([...modules.any, ...modules.narrow, ...modules.wide]);
+        chunks
+          .filter((c) => c.moduleIds.some((id) => listed.has(relative(root, id))))
+          .forEach((c) => visit(c.fileName));
+        pageStyles = styles;
       },
     },
     transformIndexHtml: {
@@ -182,7 +207,6 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
             files.add(file);
             const chunk = byFile.get(file);
             chunk?.imports.forEach(add);
-            chunk?.viteMetadata?.importedCss.forEach((css) => files.add(css));
           };
           for (const name of names) {
             const chunk = byModule.get(name);
@@ -198,13 +222,15 @@ export function firstScreenPreload(entry: string, modules: FirstScreenModules, w
         // preload would not match them, be fetched twice and warned about as unused.
         const script =
           `(function(d){var l=${JSON.stringify(any)}.concat(innerWidth>=${wideMinWidth}?${wide}:${narrow});` +
-          `l.forEach(function(f){var e=d.createElement('link');e.crossOrigin='';` +
-          `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
+          `l.forEach(function(f){var e=d.createElement('link');e.crossOrigin='';e.rel='modulepreload';` +
           `e.href=f;d.head.appendChild(e)})})(document)`;
-        // The entry's own styles are a font face or two: written into the page, they hold back no
+        // A font face or two and the home's few rules: written into the page, they hold back no
         // first paint of the splash, as a stylesheet in the head would.
-        const styles = entryStyles.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const }));
-        return { html, tags: [...styles, { tag: 'script', children: script, injectTo: 'head' }] };
+        const styles = pageStyles.map((css) => ({ tag: 'style', children: css, injectTo: 'head' as const }));
+        return {
+          html: inlinePagePictures(html, publicDir, base),
+          tags: [...styles, { tag: 'script', children: script, injectTo: 'head' }],
+        };
       },
     },
   };

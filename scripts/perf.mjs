@@ -2,9 +2,13 @@
 // simulated slow 4G and a slower CPU), then the taps of the main road timed (scripts/perf_taps.mjs),
 // against the stand-in server serving the built app. A benchmark, not a test: its figures move with
 // the machine, so it prints them and fails only when it cannot measure.
+// Lighthouse loads the pages over HTTPS and HTTP/2, through a front like the proxy a deployed server
+// sits behind; over the stand-in's own plain HTTP/1.1 the browser's six connections per server
+// and each one's slow start weigh on the first load as they would on no deployed site.
 // Usage: node scripts/perf.mjs [--no-build] [--out-dir DIR] [--runs N (Lighthouse, per page)]
 //   [--tap-runs N] [--only lighthouse|taps] [--json FILE (the median report of "/")]
 //   [--port N (the stand-in's port, else PERF_PORT, else a free one)]
+//   [--http1 (Lighthouse on the stand-in itself, plain HTTP/1.1)]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +16,7 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { interactionBenchmark } from './perf_taps.mjs';
-import { chromiumArgs, findChromium, noChromium, startStandIn } from './tools.mjs';
+import { chromiumArgs, findChromium, noChromium, startHttp2Front, startStandIn } from './tools.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -23,6 +27,7 @@ const outDir = option('--out-dir', 'dist');
 const runs = Number(option('--runs', '3'));
 const tapRuns = Number(option('--tap-runs', '3'));
 const only = option('--only', undefined);
+const http1 = args.includes('--http1');
 
 if (!args.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
@@ -51,32 +56,51 @@ const metrics = [
 const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// Now and then this Chromium's trace of a page holds no largest-paint candidate at all (Lighthouse's
+// NO_LCP, seen on the cart page now and then) and Lighthouse gives the run no score: such a run
+// is made again (twice as many times as there are runs, at most), and the report says so.
 async function lighthouseRuns(base, path) {
   const results = [];
-  for (let run = 0; run < runs; run++) {
-    // A fresh profile each run: nothing cached, no service worker, as on a first visit.
-    const profile = mkdtempSync(join(tmpdir(), 'perf-chromium-'));
-    const chrome = await chromeLauncher.launch({
-      chromePath,
-      userDataDir: profile,
-      chromeFlags: ['--headless=new', ...chromiumArgs, ...sandbox],
-    });
-    try {
-      const result = await lighthouse(`${base}${path}`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: categories,
-        formFactor: 'mobile',
-        throttlingMethod: 'simulate',
-      });
-      results.push(result.lhr);
-    } finally {
-      await chrome.kill();
-      rmSync(profile, { recursive: true, force: true });
+  let retries = 0;
+  while (results.length < runs) {
+    const lhr = await lighthouseRun(base, path);
+    if (lhr.runtimeError && retries < 2 * runs) {
+      retries++;
+      console.log(`  ${path}: a run unscored (${lhr.runtimeError.code}), made again`);
+    } else {
+      results.push(lhr);
     }
   }
   return results;
+}
+
+async function lighthouseRun(base, path) {
+  // A fresh profile each run: nothing cached, no service worker, as on a first visit.
+  const profile = mkdtempSync(join(tmpdir(), 'perf-chromium-'));
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    userDataDir: profile,
+    chromeFlags: [
+      '--headless=new',
+      ...chromiumArgs,
+      ...sandbox,
+      ...(http1 ? [] : ['--ignore-certificate-errors']),
+    ],
+  });
+  try {
+    const result = await lighthouse(`${base}${path}`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: categories,
+      formFactor: 'mobile',
+      throttlingMethod: 'simulate',
+    });
+    return result.lhr;
+  } finally {
+    await chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 function report(path, results) {
@@ -86,7 +110,8 @@ function report(path, results) {
   );
   const typical = byScore[Math.floor(byScore.length / 2)];
   console.log(
-    `\n${path}: Lighthouse ${typical.lighthouseVersion}, mobile, simulated slow 4G, ${runs} run(s)`,
+    `\n${path}: Lighthouse ${typical.lighthouseVersion}, mobile, simulated slow 4G, ` +
+      `${http1 ? 'HTTP/1.1' : 'HTTPS and HTTP/2'}, ${runs} run(s)`,
   );
   for (const id of categories) {
     const scores = results.map((lhr) => Math.round(lhr.categories[id].score * 100));
@@ -114,11 +139,17 @@ function report(path, results) {
 const server = await startStandIn(outDir, Number(option('--port', process.env.PERF_PORT ?? 0)));
 try {
   if (only !== 'taps') {
-    console.log(`Stand-in server on ${server.base}`);
-    for (const path of pages) {
-      const typical = report(path, await lighthouseRuns(server.base, path));
-      const jsonFile = option('--json', undefined);
-      if (jsonFile && path === '/') writeFileSync(jsonFile, JSON.stringify(typical, null, 1));
+    const front = http1 ? undefined : await startHttp2Front(server.base);
+    const base = front?.base ?? server.base;
+    console.log(`Stand-in server on ${server.base}${front ? `, its HTTPS front on ${base}` : ''}`);
+    try {
+      for (const path of pages) {
+        const typical = report(path, await lighthouseRuns(base, path));
+        const jsonFile = option('--json', undefined);
+        if (jsonFile && path === '/') writeFileSync(jsonFile, JSON.stringify(typical, null, 1));
+      }
+    } finally {
+      await front?.stop();
     }
   }
   if (only !== 'lighthouse') {

@@ -1,7 +1,10 @@
 // What the scripts share: the system's Chromium and the stand-in server serving a built app.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
 /** Chromium from CHROMIUM_PATH or PATH; undefined when there is none. */
@@ -69,5 +72,60 @@ export async function startStandIn(appDir, port) {
         server.once('exit', resolve);
         server.kill();
       }),
+  };
+}
+
+// Connection-level headers HTTP/2 does without.
+const hopByHop = ['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection'];
+
+/**
+ * An HTTPS front speaking HTTP/2 to the browser and plain HTTP/1.1 to `base`, as the proxy in front
+ * of a deployed server does, with a throwaway self-signed certificate (made by the system's
+ * openssl): the browser must be started with --ignore-certificate-errors.
+ */
+export async function startHttp2Front(base) {
+  const dir = mkdtempSync(join(tmpdir(), 'front-'));
+  const made = spawnSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      join(dir, 'key'),
+      '-out',
+      join(dir, 'cert'),
+    ]),
+    { stdio: 'ignore' },
+  );
+  if (made.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error('No openssl to make a certificate with (Debian: apt-get install openssl).');
+  }
+  const tls = { key: readFileSync(join(dir, 'key')), cert: readFileSync(join(dir, 'cert')) };
+  rmSync(dir, { recursive: true, force: true });
+  const upstream = new URL(base);
+  const front = createSecureServer(tls, (incoming, outgoing) => {
+    const headers = Object.fromEntries(
+      Object.entries(incoming.headers).filter(([name]) => !name.startsWith(':')),
+    );
+    headers.host = upstream.host;
+    const forward = request(
+      { host: upstream.hostname, port: upstream.port, method: incoming.method, path: incoming.url, headers },
+      (answer) => {
+        const kept = Object.entries(answer.headers).filter(([name]) => !hopByHop.includes(name));
+        outgoing.writeHead(answer.statusCode ?? 502, Object.fromEntries(kept));
+        answer.pipe(outgoing);
+      },
+    );
+    forward.on('error', () => {
+      if (!outgoing.headersSent) outgoing.writeHead(502);
+      outgoing.end();
+    });
+    incoming.pipe(forward);
+  });
+  await new Promise((resolve) => front.listen(0, '127.0.0.1', resolve));
+  return {
+    base: `https://127.0.0.1:${front.address().port}`,
+    stop: () => new Promise((resolve) => front.close(() => resolve())),
   };
 }

@@ -105,7 +105,7 @@ export function SplashLook({ testId }: { testId?: string }) {
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <AssetImage src="assets/image/logo.svg" height={350} alt="" sx={{ maxWidth: '100vw' }} />
+        <AssetImage src="assets/image/logo.svg" width={350} height={350} alt="" sx={{ maxWidth: '100vw' }} />
         <Box sx={{ height: 30 }} />
         <Box
           component="h1"
