@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './build/first_screen_preload.ts';
+import { precompress } from './build/precompress.ts';
 import { replacementsApplied } from './build/replacements_applied.ts';
 import { ResponsiveHelper } from './src/helper/responsive_helper.ts';
 
@@ -45,6 +46,7 @@ export default defineConfig({
       { original: /\/@emotion\/is-prop-valid\//, replacement: toolkitProps },
       { original: /\/hoist-non-react-statics\//, replacement: noStaticsHoisting },
     ]),
+    precompress(),
   ],
   resolve: {
     alias: [

@@ -101,7 +101,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(error, undefined);
     }
   });
-  // A middling brotli quality: quick enough per request, about as small as the best gzip.
   // The policy follows the built page (its inline script may change with every build) and the
   // settings the app was built with, read once at start.
   const appDir = options.appDir ?? join(root, '..', 'dist');
@@ -115,6 +114,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('content-security-policy', request.routeOptions.config.framedBySelf ? framedPolicy : policy);
   });
 
+  // For what has no stored copy (the API's replies, a file the build did not compress): a middling
+  // brotli quality, quick enough per request, about as small as the best gzip.
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
@@ -133,13 +134,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   if (existsSync(appDir)) {
+    // The build stores its text files compressed at the best level (.br, .gz) next to them: those
+    // go out as they are, by the request's accept-encoding, and the compression above leaves an
+    // encoded reply alone. The copies have no URL of their own.
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       wildcard: false,
+      preCompressed: true,
+      globIgnore: ['**/*.br', '**/*.gz'],
       cacheControl: false,
       setHeaders: (reply, path) => {
-        reply.header('cache-control', appCacheControl(relative(appDir, path).split(sep).join('/')));
+        // The file a stored copy was sent for, which names the caching.
+        const file = relative(appDir, path.replace(/\.(br|gz)$/, ''));
+        reply.header('cache-control', appCacheControl(file.split(sep).join('/')));
       },
     });
     // Every other path is a route of the app itself.

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { relaySettingProblems, relaySettingsFromEnv } from './payment_relay';
 import { phonePePrefix } from './routes/payments';
@@ -34,7 +35,7 @@ const app = await buildServer({
   relay: relay && testControls ? { ...relay, forwardHeaders: [worldHeader] } : relay,
   phonePe: playsPhonePe ? { saltKey, saltIndex: process.env.PHONEPE_SALT_INDEX || '1' } : undefined,
   logger: process.env.SERVER_LOG === '1',
-  appDir: process.env.APP_DIR || undefined,
+  appDir: process.env.APP_DIR ? resolve(process.env.APP_DIR) : undefined,
 });
 await app.listen({ port, host: process.env.HOST ?? '127.0.0.1' });
 console.log(
