@@ -80,7 +80,8 @@ test('a refused send keeps the text in the field', async ({ page }, info) => {
   );
   const text = `Is the shop open? (${info.project.name} ${Date.now()})`;
   await field(page).fill(text);
-  await screen(page).getByRole('button', { name: 'send' }).click();
+  // The blanks' notice may still lie over the send button.
+  await screen(page).getByRole('button', { name: 'send' }).press('Enter');
   await expect(page.getByRole('status').filter({ hasText: 'Try again later' })).toBeVisible({
     timeout: 10_000,
   });
