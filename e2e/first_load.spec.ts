@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { t } from './support/texts';
 
 // The screens fetch their code the same way at every size; the phone's first screen stands for all.
 test('the first screen after the splash shows without fetching more script', async ({ page }, info) => {
@@ -40,4 +41,25 @@ test('notifications are set up once the first screen has settled, not before', a
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined))
     .toBe(true);
+});
+
+test('a load whose screens draw nothing larger than the splash still times its largest paint', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the same at every size');
+  // The empty cart draws no text larger than the splash's name. Replaced before its paint was timed,
+  // the page's own splash left about every other such load with no largest paint at all.
+  for (let load = 1; load <= 4; load++) {
+    await page.goto('/main?page=cart');
+    await expect(page.getByText(t('empty_cart'))).toBeVisible();
+    const timed = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const observer = new PerformanceObserver((list) => resolve(list.getEntries().length));
+          observer.observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => resolve(0), 1000);
+        }),
+    );
+    expect(timed, `load ${load}`).toBeGreaterThan(0);
+  }
 });

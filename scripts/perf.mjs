@@ -64,9 +64,11 @@ async function lighthouseRuns(base, path) {
   let retries = 0;
   while (results.length < runs) {
     const lhr = await lighthouseRun(base, path);
-    if (lhr.runtimeError && retries < 2 * runs) {
+    const unscored =
+      lhr.runtimeError?.code ?? (lhr.categories.performance.score === null ? 'no score' : undefined);
+    if (unscored && retries < 2 * runs) {
       retries++;
-      console.log(`  ${path}: a run unscored (${lhr.runtimeError.code}), made again`);
+      console.log(`  ${path}: a run unscored (${unscored}), made again`);
     } else {
       results.push(lhr);
     }
@@ -120,7 +122,7 @@ function report(path, results) {
     );
   }
   for (const [id, label] of metrics) {
-    console.log(`  ${label.padEnd(26)} ${typical.audits[id].displayValue.padStart(8)}`);
+    console.log(`  ${label.padEnd(26)} ${(typical.audits[id].displayValue ?? '-').padStart(8)}`);
   }
   // What keeps a score below 100, so that the next step is plain.
   for (const id of categories) {

@@ -49,6 +49,28 @@ async function setUpNotifications(
   // Background messages are shown by the service worker itself.
 }
 
+/**
+ * Waits until the page's own splash has been on screen, at most a fifth of a second, and not at all
+ * where the page is not shown. Replaced before its paint was timed, the splash drops out of the
+ * browser's paint timing while still counting as the largest text so far, so a load whose later
+ * screens draw nothing larger (the cart, say) reports no largest paint at all.
+ */
+function pageSplashPainted(): Promise<void> {
+  if (document.visibilityState !== 'visible') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+    });
+    const timer = setTimeout(done, 200);
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 export async function main(): Promise<void> {
   // Each screen keeps its own scroll position; the browser must not restore one on Back.
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
@@ -78,6 +100,7 @@ export async function main(): Promise<void> {
     );
   });
 
+  await pageSplashPainted();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope registry={registry}>
