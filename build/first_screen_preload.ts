@@ -107,9 +107,9 @@ const inlinePictureLimit = 4096;
  * way with the page itself: a small inline script in the page's head picks the list for the
  * window's width and adds a preload link per file, so the downloads run alongside the entry's
  * instead of starting once the splash asks for them. The styles of the entry and of the first screen
- * go into the page, and out of the lists the lazy chunks load with:
- * there, the loader would fetch them again as a stylesheet and hold each chunk until it is in, a
- * round trip before the home page could draw.
+ * go into the page, and out of the lists the lazy chunks load with: there, the loader would fetch
+ * them again as a stylesheet and hold each chunk until it is in, a round trip before the home page
+ * could draw.
  */
 export function firstScreenPreload(entry: string, modules: FirstScreenModules, wideMinWidth: number): Plugin {
   let root = '';

@@ -85,23 +85,19 @@ const hopByHop = ['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'p
  */
 export async function startHttp2Front(base) {
   const dir = mkdtempSync(join(tmpdir(), 'front-'));
+  const key = join(dir, 'key');
+  const cert = join(dir, 'cert');
+  const subject = ['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'];
   const made = spawnSync(
     'openssl',
-    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
-      '-addext',
-      'subjectAltName=IP:127.0.0.1',
-      '-keyout',
-      join(dir, 'key'),
-      '-out',
-      join(dir, 'cert'),
-    ]),
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', ...subject, '-keyout', key, '-out', cert],
     { stdio: 'ignore' },
   );
   if (made.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
     throw new Error('No openssl to make a certificate with (Debian: apt-get install openssl).');
   }
-  const tls = { key: readFileSync(join(dir, 'key')), cert: readFileSync(join(dir, 'cert')) };
+  const tls = { key: readFileSync(key), cert: readFileSync(cert) };
   rmSync(dir, { recursive: true, force: true });
   const upstream = new URL(base);
   const front = createSecureServer(tls, (incoming, outgoing) => {
