@@ -56,9 +56,8 @@ const metrics = [
 const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// Now and then this Chromium's trace of a page holds no largest-paint candidate at all (Lighthouse's
-// NO_LCP, seen on the cart page now and then) and Lighthouse gives the run no score: such a run
-// is made again (twice as many times as there are runs, at most), and the report says so.
+// A run Lighthouse cannot score (its trace holds no largest-paint candidate, say: NO_LCP) is made
+// again, twice as many times as there are runs at most, and the report says so.
 async function lighthouseRuns(base, path) {
   const results = [];
   let retries = 0;
